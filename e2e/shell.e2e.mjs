@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { useApp } from './support/app.mjs';
+
+const app = useApp();
+
+async function tabLabels(page) {
+  await page.locator('ion-tab-button ion-label').first().waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-tab-button ion-label')].every((label) => !label.textContent.includes('.')),
+  );
+  return page.locator('ion-tab-button ion-label').allInnerTexts();
+}
+
+describe('app shell', () => {
+  it('opens on home with four labelled tabs and switches between them', async () => {
+    const session = await app.open('/');
+    const { page } = session;
+    await page.waitForURL(/\/home\/tab-settings$/);
+    assert.deepEqual(await tabLabels(page), ['Device Info', 'Settings Shortcuts', 'Tools', 'Wifi Manager']);
+    assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
+    await session.screenshot('shell-home-en');
+
+    for (const [label, route] of [
+      ['Tools', 'tab-tools'],
+      ['Wifi Manager', 'tab-wifi-manager'],
+      ['Device Info', 'tab-settings'],
+    ]) {
+      await page.locator('ion-tab-button', { hasText: label }).click();
+      await page.waitForURL(new RegExp(`/home/${route}$`));
+      await page.locator('app-tab-placeholder:not(.ion-page-hidden) ion-title', { hasText: label }).waitFor();
+    }
+    await session.screenshot('shell-tools-en');
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('is right to left with Hebrew labels when Hebrew is stored', async () => {
+    const session = await app.open('/', { storage: { language: 'he' } });
+    const { page } = session;
+    assert.deepEqual(await tabLabels(page), ['מידע על המכשיר', 'קיצורי הגדרות', 'כלים', 'מנהל Wi-Fi']);
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    assert.equal(await page.locator('html').getAttribute('lang'), 'he');
+    const first = await page.locator('ion-tab-button').first().boundingBox();
+    const last = await page.locator('ion-tab-button').last().boundingBox();
+    assert.ok(first.x > last.x, 'the first tab stands on the right');
+    await session.screenshot('shell-home-he');
+    session.assertClean();
+    await session.context.close();
+  });
+});
