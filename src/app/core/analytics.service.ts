@@ -139,6 +139,14 @@ export function analyticsParams(
 
 /** Context, ": " and the error's JSON; an error with no own data falls back to its text form. */
 export function crashReportText(context: string, error: unknown): string {
+  return context + ': ' + errorJsonText(error);
+}
+
+/**
+ * The JSON text of an error. Error objects show no fields in JSON ("{}"), and
+ * cyclic or undefined values have no JSON at all: those fall back to their text form.
+ */
+export function errorJsonText(error: unknown): string {
   let json: string | undefined;
   try {
     json = JSON.stringify(error);
@@ -146,7 +154,11 @@ export function crashReportText(context: string, error: unknown): string {
     json = undefined;
   }
   if (json === undefined || json === '{}') {
-    json = String(error);
+    try {
+      return String(error);
+    } catch {
+      return Object.prototype.toString.call(error);
+    }
   }
-  return context + ': ' + json;
+  return json;
 }

@@ -1,17 +1,99 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { Logger } from '../logger';
 
-/** The loading overlay (being built). */
+/** Shown while waiting when no text is given; fixed English on purpose. */
+export const DEFAULT_LOADER_TEXT = 'Please wait...';
+
+/** The one loading overlay that pages put up while they wait on the device. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  async showLoader(): Promise<void> {}
+  private readonly loadingController = inject(LoadingController);
 
-  async showLoaderWithText(text: string): Promise<void> {
-    void text;
+  /** The overlay this service presented last and has not closed yet. */
+  active: HTMLIonLoadingElement | null = null;
+
+  /**
+   * Counts hide requests. A show that was overtaken by a hide while its
+   * overlay was still being created or presented takes that overlay down
+   * again, so a quick show-then-hide never leaves a spinner behind.
+   */
+  private hideRequests = 0;
+
+  /** Puts up the standard overlay unless one is on screen already. */
+  async showLoader(): Promise<void> {
+    const hides = this.hideRequests;
+    if (await this.loadingController.getTop()) {
+      return;
+    }
+    await this.present(DEFAULT_LOADER_TEXT, hides);
   }
 
-  async hideLoader(): Promise<void> {}
+  /** Replaces every loading overlay by one that shows the given text. */
+  async showLoaderWithText(text: string): Promise<void> {
+    const hiding = this.hideLoader();
+    const hides = this.hideRequests;
+    await hiding;
+    await this.present(text, hides);
+  }
+
+  /** Closes every loading overlay on screen. Never fails. */
+  async hideLoader(): Promise<void> {
+    this.hideRequests++;
+    const tried = new Set<HTMLIonLoadingElement>();
+    try {
+      const active = this.active;
+      this.active = null;
+      if (active) {
+        tried.add(active);
+        await closeQuietly(active);
+      }
+      // Overlapping shows may have put up more than one overlay. One attempt
+      // per overlay: one that refuses to close must not hold this up.
+      for (;;) {
+        const top = await this.loadingController.getTop();
+        if (!top || tried.has(top)) {
+          break;
+        }
+        tried.add(top);
+        await closeQuietly(top);
+      }
+    } catch (error) {
+      Logger.warn('LoaderService: hideLoader', error);
+    }
+  }
 
   async isShowing(): Promise<boolean> {
-    return false;
+    return !!(await this.loadingController.getTop());
+  }
+
+  /** Creates, remembers and presents an overlay, unless a hide came after `hidesBefore`. */
+  private async present(message: string, hidesBefore: number): Promise<void> {
+    const loader = await this.loadingController.create({
+      spinner: 'bubbles',
+      message,
+      translucent: true,
+      cssClass: 'custom-class custom-loading',
+    });
+    if (this.hideRequests !== hidesBefore) {
+      loader.remove();
+      return;
+    }
+    this.active = loader;
+    await loader.present();
+    if (this.hideRequests !== hidesBefore) {
+      if (this.active === loader) {
+        this.active = null;
+      }
+      await closeQuietly(loader);
+    }
+  }
+}
+
+async function closeQuietly(loader: HTMLIonLoadingElement): Promise<void> {
+  try {
+    await loader.dismiss();
+  } catch {
+    // Already gone or refusing: nothing more to do here.
   }
 }

@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { DEFAULT_LOADER_TEXT, LoaderService } from './loader.service';
+import { FakeOverlayController } from './testing/fake-overlay-controller';
+
+describe('LoaderService', () => {
+  let loading: FakeOverlayController;
+  let service: LoaderService;
+
+  beforeEach(() => {
+    loading = new FakeOverlayController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loading }] });
+    service = TestBed.inject(LoaderService);
+  });
+
+  it('puts up the standard overlay', async () => {
+    await service.showLoader();
+    expect(loading.last).toEqual({
+      spinner: 'bubbles',
+      message: DEFAULT_LOADER_TEXT,
+      translucent: true,
+      cssClass: 'custom-class custom-loading',
+    });
+    expect(DEFAULT_LOADER_TEXT).toBe('Please wait...');
+    expect(await service.isShowing()).toBe(true);
+  });
+
+  it('adds nothing when a second show follows a finished one', async () => {
+    await service.showLoader();
+    await service.showLoader();
+    expect(loading.created).toHaveLength(1);
+  });
+
+  it('removes both overlays of two overlapping shows', async () => {
+    await Promise.all([service.showLoader(), service.showLoader()]);
+    expect(loading.onScreen()).toHaveLength(2);
+    await service.hideLoader();
+    expect(loading.onScreen()).toHaveLength(0);
+    expect(service.active).toBeNull();
+    expect(await service.isShowing()).toBe(false);
+  });
+
+  it('completes at once with nothing on screen', async () => {
+    await expect(service.hideLoader()).resolves.toBeUndefined();
+  });
+
+  it('completes when an overlay refuses to close, after one attempt on it', async () => {
+    await service.showLoader();
+    const stuck = loading.created[0];
+    stuck.refuses = true;
+    await service.hideLoader();
+    expect(stuck.dismissCalls).toBe(1);
+  });
+
+  it('gives up on a refusing overlay that is not the remembered one', async () => {
+    await Promise.all([service.showLoader(), service.showLoader()]);
+    loading.created[0].refuses = true;
+    await service.hideLoader();
+    expect(loading.created[0].dismissCalls).toBe(1);
+    expect(loading.created[1].onScreen).toBe(false);
+  });
+
+  it('leaves no overlay when hide overtakes a show that is still creating', async () => {
+    const shown = service.showLoader();
+    const hidden = service.hideLoader();
+    await Promise.all([shown, hidden]);
+    expect(loading.onScreen()).toHaveLength(0);
+    expect(service.active).toBeNull();
+  });
+
+  it('takes down an overlay whose present was overtaken by a hide', async () => {
+    let release!: () => void;
+    loading.holdPresent = new Promise<void>((resolve) => (release = resolve));
+    const shown = service.showLoader();
+    await vi.waitFor(() => expect(loading.created).toHaveLength(1));
+    await service.hideLoader();
+    release();
+    await shown;
+    expect(loading.onScreen()).toHaveLength(0);
+    expect(service.active).toBeNull();
+  });
+
+  it('replaces every overlay by one with the given text', async () => {
+    await Promise.all([service.showLoader(), service.showLoader()]);
+    await service.showLoaderWithText('Scanning');
+    expect(loading.onScreen().map((overlay) => overlay.options['message'])).toEqual(['Scanning']);
+  });
+
+  it('passes a failure to create on to the caller', async () => {
+    loading.failCreate = new Error('no toolkit');
+    await expect(service.showLoader()).rejects.toThrow('no toolkit');
+  });
+});

@@ -1,0 +1,17 @@
+import { inject, Injectable } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+
+/** Closes the top popover. */
+@Injectable({ providedIn: 'root' })
+export class PopupControllerService {
+  private readonly popoverController = inject(PopoverController);
+
+  /** The toolkit's answer; true when there was nothing to close. */
+  async dismiss(): Promise<boolean> {
+    try {
+      return await this.popoverController.dismiss();
+    } catch {
+      return true;
+    }
+  }
+}
