@@ -1,0 +1,9 @@
+/** One postal address of a contact card. */
+export class AddressModel {
+  label = '';
+  street = '';
+  city = '';
+  stateProvince = '';
+  postalCode = '';
+  countryRegion = '';
+}
