@@ -50,14 +50,25 @@ describe('AdvancedInsightsService.generateReportText', () => {
     );
   });
 
-  it.each([[[]], [undefined]])('ends with the blank line of the last section without advice (%j)', (advice) => {
-    const text = service.generateReportText({ ...record, sections: [record.sections[1]], recommendations: advice });
-    expect(text).toBe('Battery & Power\n' + '='.repeat(15) + '\n\nAll good.\n\nEmpty\n-----\n\n');
-    expect(text).not.toContain('Recommendations');
-  });
+  it.each([[[]], [undefined]])(
+    'ends with the blank line of the last section without advice (%j)',
+    (advice) => {
+      const text = service.generateReportText({
+        ...record,
+        sections: [record.sections[1]],
+        recommendations: advice,
+      });
+      expect(text).toBe('Battery & Power\n' + '='.repeat(15) + '\n\nAll good.\n\nEmpty\n-----\n\n');
+      expect(text).not.toContain('Recommendations');
+    },
+  );
 
   it('prints keys as they are, underlined to their length', () => {
-    const text = service.generateReportText({ ...record, title: 'PERFORMANCE.TITLE', sections: [] });
+    const text = service.generateReportText({
+      ...record,
+      title: 'PERFORMANCE.TITLE',
+      sections: [],
+    });
     expect(text.split('\n').slice(0, 2)).toEqual(['PERFORMANCE.TITLE', '='.repeat(17)]);
   });
 });

@@ -67,7 +67,11 @@ export const ENHANCED_POWER_SAMPLE: EnhancedPowerMetrics = {
   screenOnTime: 8100000,
   screenOnTimeFormatted: '2h 15m',
   isPowerSaveMode: false,
-  usageStats: { totalForegroundTime: 14400000, totalForegroundTimeFormatted: '4h 0m', appCount: 12 },
+  usageStats: {
+    totalForegroundTime: 14400000,
+    totalForegroundTimeFormatted: '4h 0m',
+    appCount: 12,
+  },
   usageStatsPermission: true,
   uptimeFormatted: '3d 12h 45m',
 };
@@ -93,7 +97,9 @@ export class BatteryPluginClient implements BatteryPlugin {
     : null;
 
   getEnhancedPowerMetrics(): Promise<EnhancedPowerMetrics> {
-    return this.plugin ? this.plugin.getEnhancedPowerMetrics() : Promise.resolve(structuredClone(ENHANCED_POWER_SAMPLE));
+    return this.plugin
+      ? this.plugin.getEnhancedPowerMetrics()
+      : Promise.resolve(structuredClone(ENHANCED_POWER_SAMPLE));
   }
 
   getPowerInfo(): Promise<PowerInfo> {

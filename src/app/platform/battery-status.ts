@@ -43,15 +43,17 @@ export class BatteryStatusStream {
       }
       let handle: PluginListenerHandle | undefined;
       let closed = false;
-      plugin.addListener('batteryStatus', (event) => subscriber.next(event)).then(
-        (added) => {
-          handle = added;
-          if (closed) {
-            void added.remove();
-          }
-        },
-        (error: unknown) => subscriber.error(error),
-      );
+      plugin
+        .addListener('batteryStatus', (event) => subscriber.next(event))
+        .then(
+          (added) => {
+            handle = added;
+            if (closed) {
+              void added.remove();
+            }
+          },
+          (error: unknown) => subscriber.error(error),
+        );
       return () => {
         closed = true;
         void handle?.remove();

@@ -54,7 +54,10 @@ export interface CpuPlugin {
   getPerformanceMetrics(): Promise<PerformanceMetrics>;
 }
 
-const core = (coreIndex: number, currentFrequency: string): CpuCoreFrequency => ({ coreIndex, currentFrequency });
+const core = (coreIndex: number, currentFrequency: string): CpuCoreFrequency => ({
+  coreIndex,
+  currentFrequency,
+});
 
 export const CPU_INFO_SAMPLE: CpuInfo = {
   cpuArchitecture: 'ARMv8-A',
@@ -85,7 +88,11 @@ export const CPU_USAGE_SAMPLE: CpuUsage = {
   loadAverage15: 1.56,
 };
 
-export const CPU_TEMPERATURE_SAMPLE: CpuTemperature = { temperature: 38.5, status: 'normal', available: true };
+export const CPU_TEMPERATURE_SAMPLE: CpuTemperature = {
+  temperature: 38.5,
+  status: 'normal',
+  available: true,
+};
 
 /**
  * The CPU plugin on a phone (a missing plugin fails there), the sample
@@ -93,18 +100,26 @@ export const CPU_TEMPERATURE_SAMPLE: CpuTemperature = { temperature: 38.5, statu
  */
 @Injectable({ providedIn: 'root' })
 export class CpuPluginClient implements CpuPlugin {
-  private readonly plugin: CpuPlugin | null = hasNativeBridge() ? registerPlugin<CpuPlugin>('CpuPlugin') : null;
+  private readonly plugin: CpuPlugin | null = hasNativeBridge()
+    ? registerPlugin<CpuPlugin>('CpuPlugin')
+    : null;
 
   getCpuInfo(): Promise<CpuInfo> {
-    return this.plugin ? this.plugin.getCpuInfo() : Promise.resolve(structuredClone(CPU_INFO_SAMPLE));
+    return this.plugin
+      ? this.plugin.getCpuInfo()
+      : Promise.resolve(structuredClone(CPU_INFO_SAMPLE));
   }
 
   getCpuUsage(): Promise<CpuUsage> {
-    return this.plugin ? this.plugin.getCpuUsage() : Promise.resolve(structuredClone(CPU_USAGE_SAMPLE));
+    return this.plugin
+      ? this.plugin.getCpuUsage()
+      : Promise.resolve(structuredClone(CPU_USAGE_SAMPLE));
   }
 
   getCpuTemperature(): Promise<CpuTemperature> {
-    return this.plugin ? this.plugin.getCpuTemperature() : Promise.resolve({ ...CPU_TEMPERATURE_SAMPLE });
+    return this.plugin
+      ? this.plugin.getCpuTemperature()
+      : Promise.resolve({ ...CPU_TEMPERATURE_SAMPLE });
   }
 
   async getPerformanceMetrics(): Promise<PerformanceMetrics> {

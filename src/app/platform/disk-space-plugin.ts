@@ -89,6 +89,8 @@ export class DiskSpacePluginClient implements DiskSpacePlugin {
   }
 
   getDetailedInfo(): Promise<DetailedStorageInfo> {
-    return this.plugin ? this.plugin.getDetailedInfo() : Promise.resolve(structuredClone(DETAILED_STORAGE_SAMPLE));
+    return this.plugin
+      ? this.plugin.getDetailedInfo()
+      : Promise.resolve(structuredClone(DETAILED_STORAGE_SAMPLE));
   }
 }

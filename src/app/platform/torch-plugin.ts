@@ -25,7 +25,9 @@ interface NativeTorch {
  */
 @Injectable({ providedIn: 'root' })
 export class TorchPluginClient implements TorchPlugin {
-  private readonly plugin: NativeTorch | null = hasNativeBridge() ? registerPlugin<NativeTorch>('Flashlight') : null;
+  private readonly plugin: NativeTorch | null = hasNativeBridge()
+    ? registerPlugin<NativeTorch>('Flashlight')
+    : null;
   private desktopOn = false;
 
   async available(): Promise<boolean> {

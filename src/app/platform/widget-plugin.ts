@@ -37,7 +37,9 @@ export interface WidgetPlugin {
 /** The widget plugin on a phone (a missing plugin fails there), fixed answers in the desktop build. */
 @Injectable({ providedIn: 'root' })
 export class WidgetPluginClient implements WidgetPlugin {
-  private readonly plugin: WidgetPlugin | null = hasNativeBridge() ? registerPlugin<WidgetPlugin>('WidgetPlugin') : null;
+  private readonly plugin: WidgetPlugin | null = hasNativeBridge()
+    ? registerPlugin<WidgetPlugin>('WidgetPlugin')
+    : null;
 
   setItems(items: Partial<WidgetData>): Promise<WidgetWriteResult> {
     return this.plugin
@@ -52,6 +54,10 @@ export class WidgetPluginClient implements WidgetPlugin {
   requestPinWidget(options: { size: string }): Promise<WidgetPinResult> {
     return this.plugin
       ? this.plugin.requestPinWidget(options)
-      : Promise.resolve({ success: false, supported: false, message: 'Web fallback - requestPinWidget' });
+      : Promise.resolve({
+          success: false,
+          supported: false,
+          message: 'Web fallback - requestPinWidget',
+        });
   }
 }

@@ -1,4 +1,10 @@
-import { InsightDetails, InsightMetric, InsightSection, InsightStatus, unavailableMetric } from '../../insights/insight-details';
+import {
+  InsightDetails,
+  InsightMetric,
+  InsightSection,
+  InsightStatus,
+  unavailableMetric,
+} from '../../insights/insight-details';
 import { BatteryRecord } from './battery-record';
 
 function levelGrade(level: number): InsightStatus {
@@ -33,7 +39,11 @@ function measuredNumber(text: string, unit: string): { text: string; value: numb
   return { text: bare, value: Number.isFinite(value) ? value : 0 };
 }
 
-function record(summary: string, sections: InsightSection[], recommendations: string[]): InsightDetails {
+function record(
+  summary: string,
+  sections: InsightSection[],
+  recommendations: string[],
+): InsightDetails {
   return {
     id: 'battery-power',
     title: 'Battery & Power',
@@ -49,7 +59,10 @@ function record(summary: string, sections: InsightSection[], recommendations: st
  * arrived or the listener failed) every battery line reads "N/A"; the power
  * rows are read separately and shown either way.
  */
-export function buildBatteryInsight(battery: BatteryRecord | null, powerRows: InsightMetric[]): InsightDetails {
+export function buildBatteryInsight(
+  battery: BatteryRecord | null,
+  powerRows: InsightMetric[],
+): InsightDetails {
   const power: InsightSection = { title: 'Power Consumption', metrics: powerRows };
   if (!battery) {
     return record(
@@ -57,11 +70,15 @@ export function buildBatteryInsight(battery: BatteryRecord | null, powerRows: In
       [
         {
           title: 'Battery Status',
-          metrics: ['Current Level', 'Health', 'Temperature', 'Voltage'].map((label) => unavailableMetric(label)),
+          metrics: ['Current Level', 'Health', 'Temperature', 'Voltage'].map((label) =>
+            unavailableMetric(label),
+          ),
         },
         {
           title: 'Charging Info',
-          metrics: ['Charging Status', 'Charge Type', 'Technology'].map((label) => unavailableMetric(label)),
+          metrics: ['Charging Status', 'Charge Type', 'Technology'].map((label) =>
+            unavailableMetric(label),
+          ),
         },
         power,
       ],
@@ -81,17 +98,32 @@ export function buildBatteryInsight(battery: BatteryRecord | null, powerRows: In
       title: 'Battery Status',
       metrics: [
         { label: 'Current Level', value: String(level), unit: '%', status: levelStatus },
-        { label: 'Health', value: health, status: batteryHealthGrade(battery.currentBatteryHealth) },
+        {
+          label: 'Health',
+          value: health,
+          status: batteryHealthGrade(battery.currentBatteryHealth),
+        },
         temperature
-          ? { label: 'Temperature', value: temperature.text, unit: '°C', status: temperatureGrade(temperature.value) }
+          ? {
+              label: 'Temperature',
+              value: temperature.text,
+              unit: '°C',
+              status: temperatureGrade(temperature.value),
+            }
           : unavailableMetric('Temperature'),
-        voltage ? { label: 'Voltage', value: voltage.text, unit: 'V', status: 'neutral' } : unavailableMetric('Voltage'),
+        voltage
+          ? { label: 'Voltage', value: voltage.text, unit: 'V', status: 'neutral' }
+          : unavailableMetric('Voltage'),
       ],
     },
     {
       title: 'Charging Info',
       metrics: [
-        { label: 'Charging Status', value: plugged ? 'Charging' : 'Not Charging', status: plugged ? 'good' : 'neutral' },
+        {
+          label: 'Charging Status',
+          value: plugged ? 'Charging' : 'Not Charging',
+          status: plugged ? 'good' : 'neutral',
+        },
         { label: 'Charge Type', value: battery.chargeType || 'N/A', status: 'neutral' },
         { label: 'Technology', value: battery.technology || 'Unknown', status: 'neutral' },
       ],
@@ -118,9 +150,15 @@ export function buildBatteryInsight(battery: BatteryRecord | null, powerRows: In
     );
   }
   advice.push(
-    !plugged && level < 40 ? 'Consider plugging in your charger' : 'Reduce screen brightness to extend battery life',
+    !plugged && level < 40
+      ? 'Consider plugging in your charger'
+      : 'Reduce screen brightness to extend battery life',
     'Close background apps when not in use',
   );
 
-  return record(`Your battery is at ${level}% with ${health.toLowerCase()} status.`, sections, advice);
+  return record(
+    `Your battery is at ${level}% with ${health.toLowerCase()} status.`,
+    sections,
+    advice,
+  );
 }

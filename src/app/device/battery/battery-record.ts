@@ -41,7 +41,9 @@ export function batteryIcon(level: number, plugged: boolean): string {
 }
 
 function measureText(value: number | null | undefined, unit: string): string {
-  return typeof value === 'number' && Number.isFinite(value) ? `${fixedText(value, 2)} ${unit}` : '';
+  return typeof value === 'number' && Number.isFinite(value)
+    ? `${fixedText(value, 2)} ${unit}`
+    : '';
 }
 
 /** The record of one status event; a missing level counts as 0. */

@@ -64,22 +64,19 @@ describe('battery record', () => {
 
   it('writes temperature and voltage with two decimals', () => {
     const record = batteryRecordFromEvent(androidEvent);
-    expect([record.temperature, record.voltageLevel, record.batteryLevel, record.tempWord]).toEqual([
-      '31.50 °C',
-      '4.12 V',
-      64,
-      'Unknown',
-    ]);
+    expect([record.temperature, record.voltageLevel, record.batteryLevel, record.tempWord]).toEqual(
+      ['31.50 °C', '4.12 V', 64, 'Unknown'],
+    );
   });
 
   it('leaves temperature and voltage empty and takes level 0 when the event lacks them', () => {
     const record = batteryRecordFromEvent({ isPlugged: true });
-    expect([record.temperature, record.voltageLevel, record.batteryLevel, record.batteryLeftIcon]).toEqual([
-      '',
-      '',
-      0,
-      'battery-charging-20',
-    ]);
+    expect([
+      record.temperature,
+      record.voltageLevel,
+      record.batteryLevel,
+      record.batteryLeftIcon,
+    ]).toEqual(['', '', 0, 'battery-charging-20']);
   });
 });
 
@@ -92,7 +89,9 @@ describe('battery insight grades', () => {
     [39, 'warning'],
     [40, 'good'],
   ])('level %d is %s', (level, grade) => {
-    expect(metric(buildBatteryInsight(record({ batteryLevel: level }), []), 'Current Level')?.status).toBe(grade);
+    expect(
+      metric(buildBatteryInsight(record({ batteryLevel: level }), []), 'Current Level')?.status,
+    ).toBe(grade);
   });
 
   it.each([
@@ -119,8 +118,18 @@ describe('battery insight grades', () => {
 
   it('keeps the record text of a reading and grades by it', () => {
     const insight = buildBatteryInsight(batteryRecordFromEvent(androidEvent), []);
-    expect(metric(insight, 'Temperature')).toEqual({ label: 'Temperature', value: '31.50', unit: '°C', status: 'good' });
-    expect(metric(insight, 'Voltage')).toEqual({ label: 'Voltage', value: '4.12', unit: 'V', status: 'neutral' });
+    expect(metric(insight, 'Temperature')).toEqual({
+      label: 'Temperature',
+      value: '31.50',
+      unit: '°C',
+      status: 'good',
+    });
+    expect(metric(insight, 'Voltage')).toEqual({
+      label: 'Voltage',
+      value: '4.12',
+      unit: 'V',
+      status: 'neutral',
+    });
     expect(insight.summary).toBe('Your battery is at 64% with good status.');
     expect(insight.recommendations).toEqual([
       'Battery level is healthy',
@@ -131,7 +140,10 @@ describe('battery insight grades', () => {
   });
 
   it('shows N/A, neutral, for temperature and voltage an iOS event does not give', () => {
-    const insight = buildBatteryInsight(batteryRecordFromEvent({ level: 30, isPlugged: false }), []);
+    const insight = buildBatteryInsight(
+      batteryRecordFromEvent({ level: 30, isPlugged: false }),
+      [],
+    );
     for (const label of ['Temperature', 'Voltage']) {
       expect(metric(insight, label)).toEqual({ label, value: 'N/A', unit: '', status: 'neutral' });
     }
@@ -146,16 +158,21 @@ describe('battery insight grades', () => {
 
 describe('power rows', () => {
   it('formats the desktop sample', () => {
-    expect(enhancedPowerRows(ENHANCED_POWER_SAMPLE).map((row) => [row.label, row.value, row.unit, row.status])).toEqual(
-      [
-        ['Current Draw', '245', 'mA', 'neutral'],
-        ['Drain Rate', '4.2', '%/hr', 'good'],
-        ['Screen Time (24h)', '2h 15m', undefined, 'neutral'],
-        ['Est. Remaining', '18h 0m', undefined, 'good'],
-        ['App Usage (24h)', '4h 0m', undefined, 'neutral'],
-        ['Device Uptime', '3d 12h 45m', undefined, 'neutral'],
-      ],
-    );
+    expect(
+      enhancedPowerRows(ENHANCED_POWER_SAMPLE).map((row) => [
+        row.label,
+        row.value,
+        row.unit,
+        row.status,
+      ]),
+    ).toEqual([
+      ['Current Draw', '245', 'mA', 'neutral'],
+      ['Drain Rate', '4.2', '%/hr', 'good'],
+      ['Screen Time (24h)', '2h 15m', undefined, 'neutral'],
+      ['Est. Remaining', '18h 0m', undefined, 'good'],
+      ['App Usage (24h)', '4h 0m', undefined, 'neutral'],
+      ['Device Uptime', '3d 12h 45m', undefined, 'neutral'],
+    ]);
   });
 
   it('while charging with no current shows one Status row before the screen time, no drain or remaining', () => {
@@ -164,17 +181,25 @@ describe('power rows', () => {
       currentDrawMA: 0,
       drainRate: { ...ENHANCED_POWER_SAMPLE.drainRate, isCharging: true },
     });
-    expect(rows.map((row) => row.label)).toEqual(['Status', 'Screen Time (24h)', 'App Usage (24h)', 'Device Uptime']);
+    expect(rows.map((row) => row.label)).toEqual([
+      'Status',
+      'Screen Time (24h)',
+      'App Usage (24h)',
+      'Device Uptime',
+    ]);
   });
 
   it.each([
     ['heavy', 'Current Draw (Heavy)', 'critical'],
     ['moderate', 'Current Draw (Moderate)', 'warning'],
     ['other', 'Current Draw', 'good'],
-  ])('power state %s reads %s, %s; a negative draw counts by magnitude', (powerState, label, status) => {
-    const [first] = enhancedPowerRows({ supported: true, currentDrawMA: -310.4, powerState });
-    expect([first.label, first.value, first.status]).toEqual([label, '310', status]);
-  });
+  ])(
+    'power state %s reads %s, %s; a negative draw counts by magnitude',
+    (powerState, label, status) => {
+      const [first] = enhancedPowerRows({ supported: true, currentDrawMA: -310.4, powerState });
+      expect([first.label, first.value, first.status]).toEqual([label, '310', status]);
+    },
+  );
 
   it.each([
     [0.5, 'critical'],
@@ -212,7 +237,11 @@ describe('power rows', () => {
     [1.5, '1h 30m', 'warning'],
     [2, '2h 0m', 'good'],
   ])('basic remaining %d h reads %s, %s (limit 2 h)', (hours, text, status) => {
-    const rows = basicPowerRows({ supported: true, estimatedHoursRemaining: hours, isDischarging: true });
+    const rows = basicPowerRows({
+      supported: true,
+      estimatedHoursRemaining: hours,
+      isDischarging: true,
+    });
     expect(rows).toEqual([{ label: 'Est. Time Left', value: text, status }]);
   });
 
@@ -224,11 +253,15 @@ describe('power rows', () => {
     [201, 'neutral'],
     [200, 'good'],
   ])('basic current %d mA is %s', (current, status) => {
-    expect(basicPowerRows({ supported: true, currentNowMA: current, isDischarging: true })[0].status).toBe(status);
+    expect(
+      basicPowerRows({ supported: true, currentNowMA: current, isDischarging: true })[0].status,
+    ).toBe(status);
   });
 
   it('basic record while charging shows the Status row', () => {
-    expect(basicPowerRows({ supported: true, chargeCounterMAH: 3200, isDischarging: false })).toEqual([
+    expect(
+      basicPowerRows({ supported: true, chargeCounterMAH: 3200, isDischarging: false }),
+    ).toEqual([
       { label: 'Remaining Charge', value: '3200', unit: 'mAh', status: 'neutral' },
       { label: 'Status', value: 'Charging', status: 'good' },
     ]);
@@ -265,7 +298,12 @@ describe('BatteryService', () => {
     });
     expect(await firstValueFrom(service.getBatteryState$())).toBeNull();
     const before = await service.getBatteryInsightDetails();
-    expect(metric(before, 'Current Level')).toEqual({ label: 'Current Level', value: 'N/A', unit: '', status: 'neutral' });
+    expect(metric(before, 'Current Level')).toEqual({
+      label: 'Current Level',
+      value: 'N/A',
+      unit: '',
+      status: 'neutral',
+    });
     expect(before.summary).toBe('Battery readings are not available yet.');
     expect(before.recommendations).toHaveLength(1);
     expect(before.sections[2].metrics.map((row) => row.label)).toEqual(['Note', 'Tip']);
@@ -292,14 +330,24 @@ describe('BatteryService', () => {
     const { service, events, alerts } = phone();
     service.getBatteryState$();
     events.next(null as unknown as BatteryStatusEvent);
-    expect(alerts.showFailureWithException).toHaveBeenCalledWith('failed to set inner battery', expect.anything(), false);
+    expect(alerts.showFailureWithException).toHaveBeenCalledWith(
+      'failed to set inner battery',
+      expect.anything(),
+      false,
+    );
     expect(service.hasReading(service.batteryReady.value)).toBe(false);
   });
 
   it('falls back from enhanced to basic power rows, and to the note rows', async () => {
     const basic = vi.fn(async () => ({ supported: true, currentNowMA: 150, isDischarging: false }));
-    const { service } = phone({ getEnhancedPowerMetrics: vi.fn(async () => Promise.reject(new Error('x'))), getPowerInfo: basic });
-    expect((await service.getPowerConsumptionMetrics()).map((row) => row.label)).toEqual(['Current Draw', 'Status']);
+    const { service } = phone({
+      getEnhancedPowerMetrics: vi.fn(async () => Promise.reject(new Error('x'))),
+      getPowerInfo: basic,
+    });
+    expect((await service.getPowerConsumptionMetrics()).map((row) => row.label)).toEqual([
+      'Current Draw',
+      'Status',
+    ]);
     basic.mockRejectedValueOnce(new Error('y'));
     expect(await service.getPowerConsumptionMetrics()).toEqual([
       { label: 'Note', value: 'Power metrics temporarily unavailable', status: 'neutral' },
@@ -308,9 +356,15 @@ describe('BatteryService', () => {
   });
 
   it('on iOS asks no plugin and shows the iOS note', async () => {
-    const plugin = { getEnhancedPowerMetrics: vi.fn(), getPowerInfo: vi.fn(), requestUsageStatsPermission: vi.fn() };
+    const plugin = {
+      getEnhancedPowerMetrics: vi.fn(),
+      getPowerInfo: vi.fn(),
+      requestUsageStatsPermission: vi.fn(),
+    };
     const { service } = phone(plugin, 'ios');
-    expect((await service.getPowerConsumptionMetrics())[0].value).toBe('Detailed power metrics not available on iOS');
+    expect((await service.getPowerConsumptionMetrics())[0].value).toBe(
+      'Detailed power metrics not available on iOS',
+    );
     await service.requestUsageStatsPermission();
     expect(plugin.getEnhancedPowerMetrics).not.toHaveBeenCalled();
     expect(plugin.requestUsageStatsPermission).not.toHaveBeenCalled();
@@ -318,7 +372,9 @@ describe('BatteryService', () => {
 
   it('passes a failed usage-access request on', async () => {
     const failure = new Error('denied');
-    const { service } = phone({ requestUsageStatsPermission: vi.fn(async () => Promise.reject(failure)) });
+    const { service } = phone({
+      requestUsageStatsPermission: vi.fn(async () => Promise.reject(failure)),
+    });
     await expect(service.requestUsageStatsPermission()).rejects.toBe(failure);
   });
 

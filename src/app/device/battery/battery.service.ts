@@ -5,12 +5,21 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { InsightDetails, InsightMetric } from '../../insights/insight-details';
-import { BatteryPluginClient, EnhancedPowerMetrics, PowerInfo } from '../../platform/battery-plugin';
+import {
+  BatteryPluginClient,
+  EnhancedPowerMetrics,
+  PowerInfo,
+} from '../../platform/battery-plugin';
 import { BatteryStatusEvent, BatteryStatusStream } from '../../platform/battery-status';
 import { loggedCall } from '../native-base/logged-call';
 import { NativeBaseService } from '../native-base/native-base.service';
 import { buildBatteryInsight } from './battery-insight';
-import { BatteryRecord, batteryRecordFromEvent, browserSampleRecord, insightSampleRecord } from './battery-record';
+import {
+  BatteryRecord,
+  batteryRecordFromEvent,
+  browserSampleRecord,
+  insightSampleRecord,
+} from './battery-record';
 import { basicPowerRows, enhancedPowerRows, powerErrorRows, powerFallbackRows } from './power-rows';
 
 export type { EnhancedPowerMetrics, PowerInfo } from '../../platform/battery-plugin';
@@ -84,7 +93,9 @@ export class BatteryService extends NativeBaseService<boolean> {
     if (PlatformCheck.isIOS) {
       return { supported: false };
     }
-    return loggedCall('getEnhancedPowerMetrics', () => this.batteryPlugin.getEnhancedPowerMetrics());
+    return loggedCall('getEnhancedPowerMetrics', () =>
+      this.batteryPlugin.getEnhancedPowerMetrics(),
+    );
   }
 
   async getPowerInfo(): Promise<PowerInfo> {
@@ -111,23 +122,19 @@ export class BatteryService extends NativeBaseService<boolean> {
   /** Rows of the "Power Consumption" card: enhanced, else basic, else a note; never fails. */
   async getPowerConsumptionMetrics(): Promise<InsightMetric[]> {
     try {
-      try {
-        const enhanced = await this.getEnhancedPowerMetrics();
-        if (enhanced?.supported) {
-          return enhancedPowerRows(enhanced);
-        }
-      } catch (error) {
-        Logger.warn('Enhanced power metrics not available, falling back to basic:', error);
-      }
-      try {
-        const basic = await this.getPowerInfo();
-        if (basic?.supported) {
-          return basicPowerRows(basic);
-        }
-      } catch (error) {
-        Logger.warn('Basic power info failed:', error);
-      }
-      return powerFallbackRows(PlatformCheck.isIOS);
+      return (
+        (await supportedRows(
+          () => this.getEnhancedPowerMetrics(),
+          enhancedPowerRows,
+          'Enhanced power metrics not available, falling back to basic:',
+        )) ??
+        (await supportedRows(
+          () => this.getPowerInfo(),
+          basicPowerRows,
+          'Basic power info failed:',
+        )) ??
+        powerFallbackRows(PlatformCheck.isIOS)
+      );
     } catch (error) {
       Logger.error('Failed to get power consumption metrics', error);
       return powerErrorRows();
@@ -140,16 +147,15 @@ export class BatteryService extends NativeBaseService<boolean> {
    */
   async getBatteryInsightDetails(): Promise<InsightDetails> {
     let battery: BatteryRecord | null = null;
-    try {
-      if (!PlatformCheck.isNativeShell) {
-        battery = insightSampleRecord();
-      } else {
+    if (!PlatformCheck.isNativeShell) {
+      battery = insightSampleRecord();
+    } else {
+      try {
         this.getBatteryState$();
         battery = this.currentReading();
+      } catch (error) {
+        Logger.error('Failed to get battery data', error);
       }
-    } catch (error) {
-      Logger.error('Failed to get battery data', error);
-      battery = PlatformCheck.isNativeShell ? null : insightSampleRecord();
     }
     return buildBatteryInsight(battery, await this.getPowerConsumptionMetrics());
   }
@@ -160,7 +166,11 @@ export class BatteryService extends NativeBaseService<boolean> {
       this.batteryReady.next(batteryRecordFromEvent(event));
     } catch (error) {
       Logger.error('failed to set battery inner', error);
-      this.alertTemplatesService.showFailureWithException('failed to set inner battery', error, false);
+      this.alertTemplatesService.showFailureWithException(
+        'failed to set inner battery',
+        error,
+        false,
+      );
       this.emitFailure();
     }
   }
@@ -169,5 +179,20 @@ export class BatteryService extends NativeBaseService<boolean> {
     const empty = new BatteryRecord();
     this.failureRecords.add(empty);
     this.batteryReady.next(empty);
+  }
+}
+
+/** The rows of one power reading, or null when it is not supported or fails (logged as a warning). */
+async function supportedRows<T extends { supported: boolean }>(
+  read: () => Promise<T>,
+  format: (reading: T) => InsightMetric[],
+  failure: string,
+): Promise<InsightMetric[] | null> {
+  try {
+    const reading = await read();
+    return reading?.supported ? format(reading) : null;
+  } catch (error) {
+    Logger.warn(failure, error);
+    return null;
   }
 }

@@ -18,7 +18,11 @@ const CURRENT_DRAW_BY_STATE: Record<string, [string, InsightStatus]> = {
   light: ['Current Draw', 'neutral'],
 };
 
-const DRAIN_GRADE: Record<string, InsightStatus> = { very_high: 'critical', high: 'warning', moderate: 'neutral' };
+const DRAIN_GRADE: Record<string, InsightStatus> = {
+  very_high: 'critical',
+  high: 'warning',
+  moderate: 'neutral',
+};
 
 /** Rows of the enhanced (Android) power reading. */
 export function enhancedPowerRows(metrics: EnhancedPowerMetrics): InsightMetric[] {
@@ -35,8 +39,15 @@ export function enhancedPowerRows(metrics: EnhancedPowerMetrics): InsightMetric[
           : row('Status', 'Charging', 'good'),
       );
     } else {
-      const [label, status] = CURRENT_DRAW_BY_STATE[metrics.powerState ?? ''] ?? ['Current Draw', 'good'];
-      rows.push(magnitude > 0 ? row(label, fixedText(magnitude, 0), status, 'mA') : row(label, 'Low', status));
+      const [label, status] = CURRENT_DRAW_BY_STATE[metrics.powerState ?? ''] ?? [
+        'Current Draw',
+        'good',
+      ];
+      rows.push(
+        magnitude > 0
+          ? row(label, fixedText(magnitude, 0), status, 'mA')
+          : row(label, 'Low', status),
+      );
     }
   } else if (charging) {
     rows.push(row('Status', 'Charging', 'good'));
@@ -44,7 +55,12 @@ export function enhancedPowerRows(metrics: EnhancedPowerMetrics): InsightMetric[
 
   if (!charging && present(drain.drainPerHour)) {
     rows.push(
-      row('Drain Rate', fixedText(drain.drainPerHour as number, 1), DRAIN_GRADE[drain.drainCategory ?? ''] ?? 'good', '%/hr'),
+      row(
+        'Drain Rate',
+        fixedText(drain.drainPerHour as number, 1),
+        DRAIN_GRADE[drain.drainCategory ?? ''] ?? 'good',
+        '%/hr',
+      ),
     );
   }
   if (present(metrics.screenOnTimeFormatted) && metrics.screenOnTimeFormatted !== 'N/A') {
@@ -82,14 +98,24 @@ export function basicPowerRows(info: PowerInfo): InsightMetric[] {
   if (present(info.currentNowMA)) {
     const magnitude = Math.abs(info.currentNowMA as number);
     const status: InsightStatus =
-      magnitude > 1000 ? 'critical' : magnitude > 500 ? 'warning' : magnitude > 200 ? 'neutral' : 'good';
+      magnitude > 1000
+        ? 'critical'
+        : magnitude > 500
+          ? 'warning'
+          : magnitude > 200
+            ? 'neutral'
+            : 'good';
     rows.push(row('Current Draw', fixedText(magnitude, 0), status, 'mA'));
   }
   if (present(info.currentAverageMA)) {
-    rows.push(row('Avg Current', fixedText(Math.abs(info.currentAverageMA as number), 0), 'neutral', 'mA'));
+    rows.push(
+      row('Avg Current', fixedText(Math.abs(info.currentAverageMA as number), 0), 'neutral', 'mA'),
+    );
   }
   if (present(info.chargeCounterMAH)) {
-    rows.push(row('Remaining Charge', fixedText(info.chargeCounterMAH as number, 0), 'neutral', 'mAh'));
+    rows.push(
+      row('Remaining Charge', fixedText(info.chargeCounterMAH as number, 0), 'neutral', 'mAh'),
+    );
   }
   if (present(info.estimatedHoursRemaining) && info.isDischarging) {
     const remaining = info.estimatedHoursRemaining as number;

@@ -4,11 +4,18 @@ import { PlatformCheck } from '../../core/platform-check';
 import { InsightDetails } from '../../insights/insight-details';
 import { CPU_INFO_SAMPLE, CpuPluginClient, PerformanceMetrics } from '../../platform/cpu-plugin';
 import { CpuService } from './cpu.service';
-import { gradeCpuTemperature, gradeCpuUsage, gradeMemoryPressure, gradePerformanceScore } from './performance-grades';
+import {
+  gradeCpuTemperature,
+  gradeCpuUsage,
+  gradeMemoryPressure,
+  gradePerformanceScore,
+} from './performance-grades';
 import { buildPerformanceInsight } from './performance-insight';
 
 function setup(plugin?: Partial<CpuPluginClient>) {
-  TestBed.configureTestingModule({ providers: plugin ? [{ provide: CpuPluginClient, useValue: plugin }] : [] });
+  TestBed.configureTestingModule({
+    providers: plugin ? [{ provide: CpuPluginClient, useValue: plugin }] : [],
+  });
   return TestBed.inject(CpuService);
 }
 
@@ -16,7 +23,11 @@ function setup(plugin?: Partial<CpuPluginClient>) {
 function lines(record: InsightDetails): Record<string, [string, string | undefined, string]> {
   const table: Record<string, [string, string | undefined, string]> = {};
   for (const metric of record.sections.flatMap((section) => section.metrics)) {
-    table[metric.label.replace('PERFORMANCE.METRICS.', '')] = [metric.value, metric.unit, metric.status];
+    table[metric.label.replace('PERFORMANCE.METRICS.', '')] = [
+      metric.value,
+      metric.unit,
+      metric.status,
+    ];
   }
   return table;
 }
@@ -47,7 +58,9 @@ describe('CPU grades', () => {
     [71, 'warning'],
     [85, 'warning'],
     [86, 'critical'],
-  ])('memory pressure %d is %s', (pressure, grade) => expect(gradeMemoryPressure(pressure)).toBe(grade));
+  ])('memory pressure %d is %s', (pressure, grade) =>
+    expect(gradeMemoryPressure(pressure)).toBe(grade),
+  );
 
   it.each([
     [-1, 'neutral'],
@@ -129,12 +142,16 @@ describe('CpuService', () => {
   });
 
   it('when the plugin fails shows N/A everywhere, never a 0 graded good, with one recommendation', async () => {
-    const service = setup({ getPerformanceMetrics: vi.fn(async () => Promise.reject(new Error('missing'))) });
+    const service = setup({
+      getPerformanceMetrics: vi.fn(async () => Promise.reject(new Error('missing'))),
+    });
     const record = await service.getPerformanceInsightDetails();
     expect(Logger.error).toHaveBeenCalledWith('Failed to get performance data', expect.any(Error));
     const metrics = record.sections.flatMap((section) => section.metrics);
     expect(metrics).toHaveLength(11);
-    expect(metrics.every((m) => m.value === 'N/A' && m.unit === '' && m.status === 'neutral')).toBe(true);
+    expect(metrics.every((m) => m.value === 'N/A' && m.unit === '' && m.status === 'neutral')).toBe(
+      true,
+    );
     expect(record.summary).toBe('PERFORMANCE.SUMMARY_UNAVAILABLE');
     expect(record.recommendations).toEqual(['PERFORMANCE.RECOMMENDATIONS.TRY_AGAIN']);
     expect(record.recommendationKeys).toEqual(record.recommendations);
@@ -146,7 +163,12 @@ describe('CpuService', () => {
     await expect(service.getCpuUsage()).rejects.toBe(failure);
   });
 
-  const metrics = (usage: number, temperature: number, memory: number, score: number): PerformanceMetrics => ({
+  const metrics = (
+    usage: number,
+    temperature: number,
+    memory: number,
+    score: number,
+  ): PerformanceMetrics => ({
     cpu: CPU_INFO_SAMPLE,
     cpuUsage: {
       overallUsage: usage,

@@ -2,11 +2,22 @@ import { inject, Injectable } from '@angular/core';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { InsightDetails } from '../../insights/insight-details';
-import { CpuInfo, CpuPluginClient, CpuTemperature, CpuUsage, PerformanceMetrics } from '../../platform/cpu-plugin';
+import {
+  CpuInfo,
+  CpuPluginClient,
+  CpuTemperature,
+  CpuUsage,
+  PerformanceMetrics,
+} from '../../platform/cpu-plugin';
 import { loggedCall } from '../native-base/logged-call';
 import { buildPerformanceInsight } from './performance-insight';
 
-export type { CpuInfo, CpuTemperature, CpuUsage, PerformanceMetrics } from '../../platform/cpu-plugin';
+export type {
+  CpuInfo,
+  CpuTemperature,
+  CpuUsage,
+  PerformanceMetrics,
+} from '../../platform/cpu-plugin';
 
 /** iOS gives no load figures: -1 throughout. */
 const IOS_USAGE: CpuUsage = {

@@ -24,9 +24,15 @@ describe('DiskSpaceService', () => {
 
   it('reads the desktop sample: 256 GB, 75 % used is good, and the category rows', async () => {
     const { service } = setup();
-    expect(await service.getStorageData()).toEqual({ total: 262144, available: 65536, used: 196608 });
+    expect(await service.getStorageData()).toEqual({
+      total: 262144,
+      available: 65536,
+      used: 196608,
+    });
     const record = await service.getStorageInsightDetails();
-    expect(record.summary).toBe('Your device has 64 GB of free space available out of 256 GB total capacity.');
+    expect(record.summary).toBe(
+      'Your device has 64 GB of free space available out of 256 GB total capacity.',
+    );
     expect(record.sections[0].metrics).toEqual([
       { label: 'Total Capacity', value: '256', unit: 'GB', status: 'neutral' },
       { label: 'Used Space', value: '192', unit: 'GB', status: 'good' },
@@ -59,22 +65,35 @@ describe('DiskSpaceService', () => {
     const used = (total * percent) / 100;
     const record = buildStorageInsight({ total, used, available: total - used }, []);
     const [, usedLine, freeLine, percentLine] = record.sections[0].metrics;
-    expect([usedLine.status, freeLine.status, percentLine.status]).toEqual([grade, freeGrade, grade]);
+    expect([usedLine.status, freeLine.status, percentLine.status]).toEqual([
+      grade,
+      freeGrade,
+      grade,
+    ]);
   });
 
   it('writes gigabytes in their shortest form (1024 MB per GB)', () => {
     const record = buildStorageInsight({ total: 244193.28, used: 12800, available: 231393.28 }, []);
-    expect(record.sections[0].metrics.map((metric) => metric.value)).toEqual(['238.47', '12.5', '225.97', '5']);
+    expect(record.sections[0].metrics.map((metric) => metric.value)).toEqual([
+      '238.47',
+      '12.5',
+      '225.97',
+      '5',
+    ]);
   });
 
   it.each([
     ['a failed read', null],
     ['a total of 0', { total: 0, used: 0, available: 0 }],
   ])('shows N/A, neutral, with its own verdict and one recommendation for %s', (_name, data) => {
-    const record = buildStorageInsight(data, [{ label: 'Storage Info', value: 'Not available', status: 'neutral' }]);
-    expect(record.sections[0].metrics.every((m) => m.value === 'N/A' && m.unit === '' && m.status === 'neutral')).toBe(
-      true,
-    );
+    const record = buildStorageInsight(data, [
+      { label: 'Storage Info', value: 'Not available', status: 'neutral' },
+    ]);
+    expect(
+      record.sections[0].metrics.every(
+        (m) => m.value === 'N/A' && m.unit === '' && m.status === 'neutral',
+      ),
+    ).toBe(true);
     expect(record.summary).toBe('Storage figures are not available right now.');
     expect(record.recommendations).toHaveLength(1);
     expect(record.sections[1].metrics).toHaveLength(1);
@@ -87,11 +106,16 @@ describe('DiskSpaceService', () => {
       getDetailedInfo: vi.fn(async () => Promise.reject(failure)),
     });
     await expect(service.info()).rejects.toBe(failure);
-    expect(analytics.trackException).toHaveBeenCalledWith('DiskSpacePlugin.info failed: no plugin', false);
+    expect(analytics.trackException).toHaveBeenCalledWith(
+      'DiskSpacePlugin.info failed: no plugin',
+      false,
+    );
     expect(await service.getStorageData()).toBeNull();
     const record = await service.getStorageInsightDetails();
     expect(record.sections[0].metrics[0].value).toBe('N/A');
-    expect(record.sections[1].metrics).toEqual([{ label: 'Storage Info', value: 'Error loading', status: 'neutral' }]);
+    expect(record.sections[1].metrics).toEqual([
+      { label: 'Storage Info', value: 'Error loading', status: 'neutral' },
+    ]);
   });
 
   it.each([
@@ -114,8 +138,13 @@ describe('DiskSpaceService', () => {
       usagePercentage,
     });
     const detailed = (info: Partial<DetailedStorageInfo>) =>
-      setup({ getDetailedInfo: vi.fn(async () => ({ hasExternalStorage: false, externalStorageState: '', ...info })) })
-        .service;
+      setup({
+        getDetailedInfo: vi.fn(async () => ({
+          hasExternalStorage: false,
+          externalStorageState: '',
+          ...info,
+        })),
+      }).service;
     const rows = await detailed({
       internal: area(86),
       cacheSize: 500 * MB,

@@ -2,7 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { InsightDetails, InsightMetric, unavailableMetric } from '../../insights/insight-details';
-import { DetailedStorageInfo, DiskSpaceInfo, DiskSpacePluginClient } from '../../platform/disk-space-plugin';
+import {
+  DetailedStorageInfo,
+  DiskSpaceInfo,
+  DiskSpacePluginClient,
+  StorageAreaInfo,
+} from '../../platform/disk-space-plugin';
 import { loggedCall } from '../native-base/logged-call';
 import { fixedText, roundTo } from '../native-base/number-text';
 import { StorageData } from './storage-data';
@@ -26,13 +31,18 @@ export class DiskSpaceService {
     try {
       return await loggedCall('DiskSpacePlugin.info', () => this.diskSpacePlugin.info());
     } catch (error) {
-      this.analyticsService.trackException('DiskSpacePlugin.info failed: ' + errorText(error), false);
+      this.analyticsService.trackException(
+        'DiskSpacePlugin.info failed: ' + errorText(error),
+        false,
+      );
       throw error;
     }
   }
 
   getDetailedInfo(): Promise<DetailedStorageInfo> {
-    return loggedCall('DiskSpacePlugin.getDetailedInfo', () => this.diskSpacePlugin.getDetailedInfo());
+    return loggedCall('DiskSpacePlugin.getDetailedInfo', () =>
+      this.diskSpacePlugin.getDetailedInfo(),
+    );
   }
 
   /** Megabyte figures, or null when the phone cannot be read. */
@@ -106,8 +116,15 @@ function storageGrade(percentage: number): 'good' | 'warning' | 'critical' {
 }
 
 /** The storage record. Without readable figures (a failed read, a total of 0) the overview reads "N/A". */
-export function buildStorageInsight(data: StorageData | null, categories: InsightMetric[]): InsightDetails {
-  const record = (summary: string, overview: InsightMetric[], recommendations: string[]): InsightDetails => ({
+export function buildStorageInsight(
+  data: StorageData | null,
+  categories: InsightMetric[],
+): InsightDetails {
+  const record = (
+    summary: string,
+    overview: InsightMetric[],
+    recommendations: string[],
+  ): InsightDetails => ({
     id: 'storage-analyzer',
     title: 'Storage Analyzer',
     icon: 'folder-open-outline',
@@ -122,7 +139,9 @@ export function buildStorageInsight(data: StorageData | null, categories: Insigh
   if (!data || !(data.total > 0)) {
     return record(
       'Storage figures are not available right now.',
-      ['Total Capacity', 'Used Space', 'Free Space', 'Usage Percentage'].map((label) => unavailableMetric(label)),
+      ['Total Capacity', 'Used Space', 'Free Space', 'Usage Percentage'].map((label) =>
+        unavailableMetric(label),
+      ),
       ['Open this page again in a moment to read your storage figures.'],
     );
   }
@@ -143,7 +162,12 @@ export function buildStorageInsight(data: StorageData | null, categories: Insigh
     [
       { label: 'Total Capacity', value: total, unit: 'GB', status: 'neutral' },
       { label: 'Used Space', value: used, unit: 'GB', status: grade },
-      { label: 'Free Space', value: free, unit: 'GB', status: grade === 'good' ? 'good' : 'neutral' },
+      {
+        label: 'Free Space',
+        value: free,
+        unit: 'GB',
+        status: grade === 'good' ? 'good' : 'neutral',
+      },
       { label: 'Usage Percentage', value: fixedText(percentage, 0), unit: '%', status: grade },
     ],
     [
@@ -155,22 +179,31 @@ export function buildStorageInsight(data: StorageData | null, categories: Insigh
   );
 }
 
+/** Used and free lines of one storage area: used warns above its limit, free turns critical above 90 %. */
+function areaRows(
+  area: StorageAreaInfo,
+  usedLabel: string,
+  freeLabel: string,
+  usedWarnAbove: number,
+): InsightMetric[] {
+  return [
+    {
+      label: usedLabel,
+      value: area.usedFormatted,
+      status: area.usagePercentage > usedWarnAbove ? 'warning' : 'neutral',
+    },
+    {
+      label: freeLabel,
+      value: area.freeFormatted,
+      status: area.usagePercentage > 90 ? 'critical' : 'good',
+    },
+  ];
+}
+
 function categoryRows(info: DetailedStorageInfo): InsightMetric[] {
   const rows: InsightMetric[] = [];
-  const internal = info.internal;
-  if (internal) {
-    rows.push(
-      {
-        label: 'Internal Used',
-        value: internal.usedFormatted,
-        status: internal.usagePercentage > 85 ? 'warning' : 'neutral',
-      },
-      {
-        label: 'Internal Free',
-        value: internal.freeFormatted,
-        status: internal.usagePercentage > 90 ? 'critical' : 'good',
-      },
-    );
+  if (info.internal) {
+    rows.push(...areaRows(info.internal, 'Internal Used', 'Internal Free', 85));
   }
   if (typeof info.cacheSize === 'number') {
     const cache: InsightMetric = {
@@ -188,22 +221,13 @@ function categoryRows(info: DetailedStorageInfo): InsightMetric[] {
   if (typeof info.appDataSize === 'number' && info.appDataSize > 0) {
     rows.push({ label: 'App Data', value: sizeText(info.appDataSize), status: 'neutral' });
   }
-  const external = info.external;
-  if (info.hasExternalStorage && external) {
+  if (info.hasExternalStorage && info.external) {
     const state = info.externalStorageState || 'Unknown';
-    rows.push(
-      {
-        label: 'External Storage Used',
-        value: external.usedFormatted,
-        status: external.usagePercentage > 80 ? 'warning' : 'neutral',
-      },
-      {
-        label: 'External Storage Free',
-        value: external.freeFormatted,
-        status: external.usagePercentage > 90 ? 'critical' : 'good',
-      },
-      { label: 'External Storage State', value: state, status: state === 'mounted' ? 'good' : 'neutral' },
-    );
+    rows.push(...areaRows(info.external, 'External Storage Used', 'External Storage Free', 80), {
+      label: 'External Storage State',
+      value: state,
+      status: state === 'mounted' ? 'good' : 'neutral',
+    });
   }
   if (rows.length === 0) {
     rows.push({ label: 'Storage Info', value: 'Not available', status: 'neutral' });

@@ -1,4 +1,9 @@
-import { InsightDetails, InsightMetric, InsightStatus, unavailableMetric } from '../../insights/insight-details';
+import {
+  InsightDetails,
+  InsightMetric,
+  InsightStatus,
+  unavailableMetric,
+} from '../../insights/insight-details';
 import { formatDuration } from './flashlight-figures';
 import { BatteryImpact, FlashlightDayStats, TemperatureStatus } from './flashlight-session';
 
@@ -11,7 +16,13 @@ export interface FlashlightBatteryFigures {
   remainingMinutes: number;
 }
 
-function metric(label: string, key: string, value: string, status: InsightStatus, unit?: string): InsightMetric {
+function metric(
+  label: string,
+  key: string,
+  value: string,
+  status: InsightStatus,
+  unit?: string,
+): InsightMetric {
   const line: InsightMetric = { label, labelKey: KEY + key, value, status };
   if (unit !== undefined) {
     line.unit = unit;
@@ -23,7 +34,11 @@ function missing(label: string, key: string): InsightMetric {
   return unavailableMetric(label, KEY + key);
 }
 
-const IMPACT_GRADE: Record<BatteryImpact, InsightStatus> = { low: 'good', medium: 'warning', high: 'critical' };
+const IMPACT_GRADE: Record<BatteryImpact, InsightStatus> = {
+  low: 'good',
+  medium: 'warning',
+  high: 'critical',
+};
 const TEMPERATURE_GRADE: Record<TemperatureStatus['status'], InsightStatus> = {
   normal: 'good',
   warm: 'warning',
@@ -45,7 +60,9 @@ export function buildFlashlightInsight(
 ): InsightDetails {
   const summary = [
     battery ? `Battery impact is ${battery.impact}.` : 'Battery readings are not available yet.',
-    temperature ? `Device temperature is ${temperature.status}.` : 'Device temperature is not reported.',
+    temperature
+      ? `Device temperature is ${temperature.status}.`
+      : 'Device temperature is not reported.',
   ].join(' ');
 
   const advice: [string, string][] = [
@@ -59,7 +76,9 @@ export function buildFlashlightInsight(
       : ['Battery readings are not available yet. Check again in a moment.', 'REC_BATTERY_UNKNOWN'],
     temperature
       ? [
-          temperature.safe ? 'Device temperature is normal.' : 'Device is running hot. Take a break to let it cool down.',
+          temperature.safe
+            ? 'Device temperature is normal.'
+            : 'Device is running hot. Take a break to let it cool down.',
           'REC_TEMP',
         ]
       : ['This device does not report its temperature.', 'REC_TEMP_UNKNOWN'],
@@ -110,7 +129,13 @@ export function buildFlashlightInsight(
         titleKey: KEY + 'DEVICE_TEMP',
         metrics: temperature
           ? [
-              metric('Temperature', 'TEMPERATURE', String(temperature.celsius), TEMPERATURE_GRADE[temperature.status], '°C'),
+              metric(
+                'Temperature',
+                'TEMPERATURE',
+                String(temperature.celsius),
+                TEMPERATURE_GRADE[temperature.status],
+                '°C',
+              ),
               metric(
                 'Status',
                 'TEMP_STATUS',
@@ -126,7 +151,12 @@ export function buildFlashlightInsight(
         metrics: [
           metric('Uses Today', 'USES_TODAY', String(today.usageCount), 'neutral'),
           metric('Total Time', 'TOTAL_TIME', formatDuration(today.totalDuration), 'neutral'),
-          metric('Longest Session', 'LONGEST_SESSION', formatDuration(today.longestSession), 'neutral'),
+          metric(
+            'Longest Session',
+            'LONGEST_SESSION',
+            formatDuration(today.longestSession),
+            'neutral',
+          ),
         ],
       },
     ],

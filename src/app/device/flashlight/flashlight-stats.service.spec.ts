@@ -29,7 +29,10 @@ function setup(record: BatteryRecord | null = battery({ batteryLevel: 80 })) {
   return { service: TestBed.inject(FlashlightStatsService), state };
 }
 
-function stored(): Record<string, { usageCount: number; totalDuration: number; sessions: unknown[] }> {
+function stored(): Record<
+  string,
+  { usageCount: number; totalDuration: number; sessions: unknown[] }
+> {
   return JSON.parse(localStorage.getItem(FLASHLIGHT_STATS_KEY) ?? '{}');
 }
 
@@ -97,11 +100,16 @@ describe('FlashlightStatsService', () => {
     expect(service.isSessionActive()).toBe(false);
     expect(Object.keys(stored())).toEqual(['2026-03-15']);
     const today = service.getTodayStats();
-    expect([today.usageCount, today.totalDuration, today.longestSession, today.avgBatteryDrain]).toEqual([1, 70, 70, 2]);
+    expect([
+      today.usageCount,
+      today.totalDuration,
+      today.longestSession,
+      today.avgBatteryDrain,
+    ]).toEqual([1, 70, 70, 2]);
     expect(today.sessions[0].startTime).toBeInstanceOf(Date);
-    expect(JSON.parse(localStorage.getItem(FLASHLIGHT_STATS_KEY)!)['2026-03-15'].sessions[0].endTime).toBe(
-      new Date(2026, 2, 15, 0, 0, 40).toISOString(),
-    );
+    expect(
+      JSON.parse(localStorage.getItem(FLASHLIGHT_STATS_KEY)!)['2026-03-15'].sessions[0].endTime,
+    ).toBe(new Date(2026, 2, 15, 0, 0, 40).toISOString());
     expect(service.endSession()).toBeUndefined();
   });
 
@@ -118,7 +126,14 @@ describe('FlashlightStatsService', () => {
     const days: Record<string, object> = {};
     for (let day = 1; day <= 30; day++) {
       const date = `2026-04-${String(day).padStart(2, '0')}`;
-      days[date] = { date, usageCount: 1, totalDuration: 5, longestSession: 5, avgBatteryDrain: 0, sessions: [] };
+      days[date] = {
+        date,
+        usageCount: 1,
+        totalDuration: 5,
+        longestSession: 5,
+        avgBatteryDrain: 0,
+        sessions: [],
+      };
     }
     localStorage.setItem(FLASHLIGHT_STATS_KEY, JSON.stringify(days));
     const { service } = setup();
@@ -146,7 +161,10 @@ describe('FlashlightStatsService', () => {
   it('treats a damaged day as no entry', () => {
     const { service } = setup();
     const today = service.getTodayStats().date;
-    localStorage.setItem(FLASHLIGHT_STATS_KEY, JSON.stringify({ [today]: { usageCount: 'x', sessions: 3 } }));
+    localStorage.setItem(
+      FLASHLIGHT_STATS_KEY,
+      JSON.stringify({ [today]: { usageCount: 'x', sessions: 3 } }),
+    );
     expect(service.getTodayStats().usageCount).toBe(0);
     expect(Logger.error).toHaveBeenCalledWith('Failed to load day stats', expect.any(Error));
   });
@@ -157,10 +175,21 @@ describe('FlashlightStatsService', () => {
     expect(record.titleKey).toBe('FLASHLIGHT.INSIGHTS.TITLE');
     expect(record.summary).toBe('Battery impact is medium. Device temperature is normal.');
     expect(metric(record, 'Current Impact')).toMatchObject({ value: 'Medium', status: 'warning' });
-    expect(metric(record, 'Battery Level')).toMatchObject({ value: '50', unit: '%', status: 'warning' });
+    expect(metric(record, 'Battery Level')).toMatchObject({
+      value: '50',
+      unit: '%',
+      status: 'warning',
+    });
     expect(metric(record, 'Est. Remaining')).toMatchObject({ value: '10h', status: 'good' });
-    expect(metric(record, 'Temperature')).toMatchObject({ value: '36.5', unit: '°C', status: 'good' });
-    expect(metric(record, 'Total Time')).toMatchObject({ value: '0s', labelKey: 'FLASHLIGHT.INSIGHTS.TOTAL_TIME' });
+    expect(metric(record, 'Temperature')).toMatchObject({
+      value: '36.5',
+      unit: '°C',
+      status: 'good',
+    });
+    expect(metric(record, 'Total Time')).toMatchObject({
+      value: '0s',
+      labelKey: 'FLASHLIGHT.INSIGHTS.TOTAL_TIME',
+    });
     expect(record.recommendationKeys).toEqual([
       'FLASHLIGHT.INSIGHTS.REC_BATTERY',
       'FLASHLIGHT.INSIGHTS.REC_TEMP',
@@ -180,19 +209,27 @@ describe('FlashlightStatsService', () => {
   it('reads N/A for battery and temperature without a battery reading', async () => {
     const { service } = setup(null);
     const record = await service.getFlashlightInsightDetails();
-    for (const label of ['Current Impact', 'Battery Level', 'Est. Remaining', 'Temperature', 'Status']) {
+    for (const label of [
+      'Current Impact',
+      'Battery Level',
+      'Est. Remaining',
+      'Temperature',
+      'Status',
+    ]) {
       expect(metric(record, label)).toMatchObject({ value: 'N/A', unit: '', status: 'neutral' });
     }
-    expect(record.summary).toBe('Battery readings are not available yet. Device temperature is not reported.');
+    expect(record.summary).toBe(
+      'Battery readings are not available yet. Device temperature is not reported.',
+    );
     expect(record.recommendations).toHaveLength(3);
     expect(record.recommendationKeys).toHaveLength(3);
     const data = await service.getFlashlightInsightData();
-    expect([data.batteryImpact, data.batteryLevel, data.estimatedRemainingMinutes, data.temperature.celsius]).toEqual([
-      'medium',
-      50,
-      60,
-      30,
-    ]);
+    expect([
+      data.batteryImpact,
+      data.batteryLevel,
+      data.estimatedRemainingMinutes,
+      data.temperature.celsius,
+    ]).toEqual(['medium', 50, 60, 30]);
   });
 
   it('reads N/A for the temperature only when the reading has none', async () => {

@@ -78,9 +78,17 @@ export class FlashlightStatsService {
   async getFlashlightInsightData(): Promise<FlashlightInsightData> {
     const battery = this.batteryRecord();
     return {
-      batteryImpact: guard(() => batteryImpactOf(battery), 'medium', 'Failed to calculate battery impact'),
+      batteryImpact: guard(
+        () => batteryImpactOf(battery),
+        'medium',
+        'Failed to calculate battery impact',
+      ),
       batteryLevel: batteryLevelOf(battery),
-      estimatedRemainingMinutes: guard(() => remainingMinutesOf(battery), 60, 'Failed to estimate remaining time'),
+      estimatedRemainingMinutes: guard(
+        () => remainingMinutesOf(battery),
+        60,
+        'Failed to estimate remaining time',
+      ),
       temperature: guard(
         () => temperatureStatusOf(battery),
         { celsius: 30, status: 'normal', safe: true },
@@ -94,7 +102,11 @@ export class FlashlightStatsService {
   async getFlashlightInsightDetails(): Promise<InsightDetails> {
     const battery = this.batteryRecord();
     const figures = battery
-      ? { impact: batteryImpactOf(battery), level: batteryLevelOf(battery), remainingMinutes: remainingMinutesOf(battery) }
+      ? {
+          impact: batteryImpactOf(battery),
+          level: batteryLevelOf(battery),
+          remainingMinutes: remainingMinutesOf(battery),
+        }
       : null;
     return buildFlashlightInsight(figures, measuredTemperature(battery), this.getTodayStats());
   }
@@ -123,8 +135,13 @@ export class FlashlightStatsService {
       entry.longestSession = Math.max(entry.longestSession, session.duration);
       entry.sessions.push(session);
       if (session.batteryStart && session.batteryEnd) {
-        const ended = entry.sessions.filter((item) => item.batteryEnd !== undefined && item.batteryEnd !== null);
-        const drain = ended.reduce((sum, item) => sum + (item.batteryEnd ? item.batteryStart - item.batteryEnd : 0), 0);
+        const ended = entry.sessions.filter(
+          (item) => item.batteryEnd !== undefined && item.batteryEnd !== null,
+        );
+        const drain = ended.reduce(
+          (sum, item) => sum + (item.batteryEnd ? item.batteryStart - item.batteryEnd : 0),
+          0,
+        );
         entry.avgBatteryDrain = ended.length > 0 ? drain / ended.length : 0;
       }
       stats[day] = entry;
@@ -150,8 +167,16 @@ export class FlashlightStatsService {
       return null;
     }
     try {
-      const numbers = [entry.usageCount, entry.totalDuration, entry.longestSession, entry.avgBatteryDrain];
-      if (!numbers.every((value) => typeof value === 'number' && Number.isFinite(value)) || !Array.isArray(entry.sessions)) {
+      const numbers = [
+        entry.usageCount,
+        entry.totalDuration,
+        entry.longestSession,
+        entry.avgBatteryDrain,
+      ];
+      if (
+        !numbers.every((value) => typeof value === 'number' && Number.isFinite(value)) ||
+        !Array.isArray(entry.sessions)
+      ) {
         throw new Error('malformed day ' + day);
       }
       return {
@@ -174,7 +199,14 @@ export class FlashlightStatsService {
 }
 
 function emptyDay(date: string): FlashlightDayStats {
-  return { date, usageCount: 0, totalDuration: 0, longestSession: 0, avgBatteryDrain: 0, sessions: [] };
+  return {
+    date,
+    usageCount: 0,
+    totalDuration: 0,
+    longestSession: 0,
+    avgBatteryDrain: 0,
+    sessions: [],
+  };
 }
 
 /** Day texts sort as dates, so the first 30 in descending order are the newest. */

@@ -126,7 +126,9 @@ describe('FlashlightService', () => {
     await service.turnOn();
     await vi.advanceTimersByTimeAsync(300);
     await service.setMode('normal');
-    expect(analytics.trackEvent).toHaveBeenCalledWith('flashlight_mode_changed', { mode: 'normal' });
+    expect(analytics.trackEvent).toHaveBeenCalledWith('flashlight_mode_changed', {
+      mode: 'normal',
+    });
     const switches = torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length;
     await vi.advanceTimersByTimeAsync(2000);
     expect(torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length).toBe(switches);
@@ -145,7 +147,11 @@ describe('FlashlightService', () => {
     const { service, torch, alerts, stats } = setup();
     torch.switchOn.mockRejectedValueOnce(new Error('torch busy'));
     await service.turnOn();
-    expect(alerts.showFailureWithException).toHaveBeenCalledWith('Failed to switch flashlight', expect.any(Error), false);
+    expect(alerts.showFailureWithException).toHaveBeenCalledWith(
+      'Failed to switch flashlight',
+      expect.any(Error),
+      false,
+    );
     expect(torch.isSwitchedOn).toHaveBeenCalled();
     expect(await service.isOn()).toBe(false);
     expect(stats.startSession).not.toHaveBeenCalled();
@@ -175,7 +181,9 @@ describe('FlashlightService', () => {
     service.timerRemaining$.subscribe((value) => seen.push(value));
     await service.startTimer(3);
     expect(isOpen()).toBe(true);
-    expect(analytics.trackEvent).toHaveBeenCalledWith('flashlight_timer_started', { duration: '3' });
+    expect(analytics.trackEvent).toHaveBeenCalledWith('flashlight_timer_started', {
+      duration: '3',
+    });
     await vi.advanceTimersByTimeAsync(3000);
     expect(seen).toEqual([0, 3, 2, 1, 0]);
     expect(torch.switchOff).toHaveBeenCalledTimes(1);

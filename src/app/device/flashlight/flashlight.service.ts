@@ -7,10 +7,16 @@ import { PermissionsService } from '../../core/permissions/permissions.service';
 import { PlatformCheck } from '../../core/platform-check';
 import { TorchPluginClient } from '../../platform/torch-plugin';
 import { NativeBaseService } from '../native-base/native-base.service';
-import { clampStrobeFrequency, FlashlightModeId, SOS_PATTERN, STROBE_FREQUENCY } from './flashlight-constants';
+import {
+  clampStrobeFrequency,
+  FlashlightModeId,
+  SOS_PATTERN,
+  STROBE_FREQUENCY,
+} from './flashlight-constants';
 import { FlashlightStatsService } from './flashlight-stats.service';
 
-const NOT_AVAILABLE_WARNING = 'Flashlight may not be available, you can try using screen light in the second tab below';
+const NOT_AVAILABLE_WARNING =
+  'Flashlight may not be available, you can try using screen light in the second tab below';
 const CAMERA_SERVICE_FAILURE = 'Fail to connect to camera service';
 
 /**
@@ -76,7 +82,8 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
         await this.switchNativeFlashlight(!this.currentValue);
       } else {
         void this.alertTemplatesService.showWarning(
-          NOT_AVAILABLE_WARNING + '.  please contact us in case you have a flashlight on your phone',
+          NOT_AVAILABLE_WARNING +
+            '.  please contact us in case you have a flashlight on your phone',
         );
       }
     } catch (error) {
@@ -178,7 +185,11 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
       if (String(error instanceof Error ? error.message : error).includes(CAMERA_SERVICE_FAILURE)) {
         void this.permissionsService.isCameraAuthorized(false);
       } else {
-        this.alertTemplatesService.showFailureWithException('Failed to switch flashlight', error, false);
+        this.alertTemplatesService.showFailureWithException(
+          'Failed to switch flashlight',
+          error,
+          false,
+        );
       }
       await this.readBackState();
     }

@@ -24,12 +24,20 @@ async function render(count: number, ios = false) {
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { WIDGET_CARD: { STEPS_ANDROID: '1. Hold<br>2. Widgets<br/>3. Add' } });
+  translate.setTranslation('en', {
+    WIDGET_CARD: { STEPS_ANDROID: '1. Hold<br>2. Widgets<br/>3. Add' },
+  });
   translate.use('en');
   const fixture = TestBed.createComponent(WidgetCardComponent);
   await new Promise((resolve) => setTimeout(resolve));
   await fixture.whenStable();
-  return { fixture, alerts, widgets, present, card: () => fixture.nativeElement.querySelector('ion-card') };
+  return {
+    fixture,
+    alerts,
+    widgets,
+    present,
+    card: () => fixture.nativeElement.querySelector('ion-card'),
+  };
 }
 
 describe('WidgetCardComponent', () => {

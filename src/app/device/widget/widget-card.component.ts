@@ -25,14 +25,21 @@ import { WidgetHandleService } from './widget-handle.service';
     @if (visible()) {
       <ion-card button class="widget-card" (click)="addWidget()">
         <ion-card-content class="widget-card__content">
-          <ion-icon name="grid-outline" color="primary" class="widget-card__icon" aria-hidden="true"></ion-icon>
+          <ion-icon
+            name="grid-outline"
+            color="primary"
+            class="widget-card__icon"
+            aria-hidden="true"
+          ></ion-icon>
           <ion-label class="widget-card__text">
             <h2>
               {{ 'WIDGET_CARD.TITLE' | translate }}
               <ion-badge color="success">{{ 'WIDGET_CARD.NEW' | translate }}</ion-badge>
             </h2>
             <p>{{ 'WIDGET_CARD.SUBTITLE' | translate }}</p>
-            <ion-text color="primary" class="widget-card__cta">{{ 'WIDGET_CARD.CTA' | translate }}</ion-text>
+            <ion-text color="primary" class="widget-card__cta">{{
+              'WIDGET_CARD.CTA' | translate
+            }}</ion-text>
           </ion-label>
         </ion-card-content>
       </ion-card>

@@ -1,6 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Logger } from '../../core/logger';
-import { WidgetData, WidgetPinResult, WidgetPluginClient, WidgetWriteResult } from '../../platform/widget-plugin';
+import {
+  WidgetData,
+  WidgetPinResult,
+  WidgetPluginClient,
+  WidgetWriteResult,
+} from '../../platform/widget-plugin';
 import { loggedCall } from '../native-base/logged-call';
 
 export type { WidgetData } from '../../platform/widget-plugin';
@@ -27,6 +32,8 @@ export class WidgetHandleService {
   }
 
   requestPinWidget(size: string): Promise<WidgetPinResult> {
-    return loggedCall('WidgetPlugin.requestPinWidget', () => this.widgetPlugin.requestPinWidget({ size }));
+    return loggedCall('WidgetPlugin.requestPinWidget', () =>
+      this.widgetPlugin.requestPinWidget({ size }),
+    );
   }
 }

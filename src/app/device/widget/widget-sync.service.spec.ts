@@ -14,7 +14,16 @@ import { WidgetSyncService } from './widget-sync.service';
 const GIB = 1073741824;
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
-function phone(disk: () => Promise<DiskSpaceInfo>, device = vi.fn(async () => ({ model: 'Pixel 9', platform: 'android', osVersion: '15', manufacturer: 'Google', isVirtual: false }))) {
+function phone(
+  disk: () => Promise<DiskSpaceInfo>,
+  device = vi.fn(async () => ({
+    model: 'Pixel 9',
+    platform: 'android',
+    osVersion: '15',
+    manufacturer: 'Google',
+    isVirtual: false,
+  })),
+) {
   vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(true);
   const events = new Subject<BatteryStatusEvent>();
   const widget = {
@@ -35,7 +44,8 @@ function phone(disk: () => Promise<DiskSpaceInfo>, device = vi.fn(async () => ({
   return { sync: TestBed.inject(WidgetSyncService), events, widget };
 }
 
-const writes = (mock: { mock: { calls: unknown[][] } }) => mock.mock.calls.map(([items]) => items as Partial<WidgetData>);
+const writes = (mock: { mock: { calls: unknown[][] } }) =>
+  mock.mock.calls.map(([items]) => items as Partial<WidgetData>);
 
 describe('WidgetSyncService', () => {
   beforeEach(() => {
@@ -65,7 +75,10 @@ describe('WidgetSyncService', () => {
       lastUpdated: 'time',
     });
     expect(full.lastUpdated).toMatch(ISO_TIME);
-    await expect(handle.setItems({})).resolves.toEqual({ success: true, message: 'Web fallback - setItems' });
+    await expect(handle.setItems({})).resolves.toEqual({
+      success: true,
+      message: 'Web fallback - setItems',
+    });
     expect(await handle.getWidgetCount()).toBe(0);
     await expect(handle.requestPinWidget('medium')).resolves.toEqual({
       success: false,
@@ -76,7 +89,11 @@ describe('WidgetSyncService', () => {
   });
 
   it('on a phone writes device, storage in GiB and a battery sync per record', async () => {
-    const { sync, events, widget } = phone(async () => ({ total: 1.5 * GIB, used: 0.5 * GIB, free: GIB }));
+    const { sync, events, widget } = phone(async () => ({
+      total: 1.5 * GIB,
+      used: 0.5 * GIB,
+      free: GIB,
+    }));
     const subscription = sync.initWidgetSync();
     await vi.waitFor(() => expect(widget.setItems).toHaveBeenCalledTimes(1));
     expect(writes(widget.setItems)[0]).toMatchObject({
@@ -123,14 +140,20 @@ describe('WidgetSyncService', () => {
     );
     await sync.syncAllData();
     expect(widget.setItems).not.toHaveBeenCalled();
-    expect(Logger.error).toHaveBeenCalledWith('WidgetSyncService: syncAllData failed:', expect.any(Error));
+    expect(Logger.error).toHaveBeenCalledWith(
+      'WidgetSyncService: syncAllData failed:',
+      expect.any(Error),
+    );
   });
 
   it('logs a failed battery write without throwing', async () => {
     const { sync, widget } = phone(async () => ({ total: GIB, used: 0, free: GIB }));
     widget.setItems.mockRejectedValueOnce(new Error('store'));
     await expect(sync.syncBatteryData(50, false)).resolves.toBeUndefined();
-    expect(Logger.error).toHaveBeenCalledWith('WidgetSyncService: syncBatteryData failed:', expect.any(Error));
+    expect(Logger.error).toHaveBeenCalledWith(
+      'WidgetSyncService: syncBatteryData failed:',
+      expect.any(Error),
+    );
   });
 
   it('counts placed widgets, 0 when the plugin fails', async () => {

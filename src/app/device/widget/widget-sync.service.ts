@@ -56,7 +56,10 @@ export class WidgetSyncService {
 
   async syncBatteryData(level: number, plugged: boolean): Promise<void> {
     try {
-      await this.widgetHandleService.setItems({ ...batteryItems(level, plugged), lastUpdated: new Date().toISOString() });
+      await this.widgetHandleService.setItems({
+        ...batteryItems(level, plugged),
+        lastUpdated: new Date().toISOString(),
+      });
       Logger.debug('WidgetSyncService: battery sync completed');
     } catch (error) {
       Logger.error('WidgetSyncService: syncBatteryData failed:', error);
@@ -68,7 +71,11 @@ export class WidgetSyncService {
       return { deviceModel: 'Web Browser', devicePlatform: 'web', osVersion: '' };
     }
     const info = await this.deviceInformation.getInfo();
-    return { deviceModel: info.model || '', devicePlatform: info.platform || '', osVersion: info.osVersion || '' };
+    return {
+      deviceModel: info.model || '',
+      devicePlatform: info.platform || '',
+      osVersion: info.osVersion || '',
+    };
   }
 
   /** Storage in GiB with one decimal; nothing when the phone reports no total. */
@@ -87,6 +94,9 @@ export class WidgetSyncService {
   }
 }
 
-function batteryItems(level: number, plugged: boolean): Pick<WidgetData, 'batteryLevel' | 'batteryCharging'> {
+function batteryItems(
+  level: number,
+  plugged: boolean,
+): Pick<WidgetData, 'batteryLevel' | 'batteryCharging'> {
   return { batteryLevel: String(level), batteryCharging: plugged ? 'true' : 'false' };
 }
