@@ -1,0 +1,228 @@
+import { inject, Injectable } from '@angular/core';
+import { take } from 'rxjs';
+import { Logger } from '../../core/logger';
+import { StorageService } from '../../core/storage.service';
+import { InsightDetails } from '../../insights/insight-details';
+import { BatteryRecord } from '../battery/battery-record';
+import { BatteryService } from '../battery/battery.service';
+import {
+  batteryImpactOf,
+  batteryLevelOf,
+  localDayText,
+  measuredTemperature,
+  remainingMinutesOf,
+  temperatureStatusOf,
+} from './flashlight-figures';
+import { buildFlashlightInsight } from './flashlight-insight';
+import { FlashlightDayStats, FlashlightInsightData, FlashlightSession } from './flashlight-session';
+
+export const FLASHLIGHT_STATS_KEY = 'flashlight_stats';
+const KEPT_DAYS = 30;
+
+type StoredStats = Record<string, FlashlightDayStats>;
+
+/**
+ * Records each torch on-period and keeps per-day totals for the newest 30
+ * days. The open session lives in memory only.
+ */
+@Injectable({ providedIn: 'root' })
+export class FlashlightStatsService {
+  private readonly storageService = inject(StorageService);
+  private readonly batteryService = inject(BatteryService);
+
+  private openSession: FlashlightSession | null = null;
+
+  startSession(mode = 'normal'): void {
+    if (this.openSession) {
+      this.endSession();
+    }
+    const start = new Date();
+    this.openSession = {
+      id: `session_${start.getTime()}_${Math.random().toString(36).substring(2, 11)}`,
+      startTime: start,
+      duration: 0,
+      mode,
+      batteryStart: this.currentBatteryLevel(),
+    };
+    Logger.debug('Flashlight session started', this.openSession);
+  }
+
+  /** Closes and saves the open session; yields a copy of it, or nothing when none is open. */
+  endSession(): FlashlightSession | undefined {
+    const session = this.openSession;
+    if (!session) {
+      return undefined;
+    }
+    const end = new Date();
+    const closed: FlashlightSession = {
+      ...session,
+      endTime: end,
+      batteryEnd: this.currentBatteryLevel(),
+      duration: Math.round((end.getTime() - session.startTime.getTime()) / 1000),
+    };
+    this.saveSession(closed);
+    Logger.debug('Flashlight session ended', closed);
+    this.openSession = null;
+    return { ...closed };
+  }
+
+  isSessionActive(): boolean {
+    return this.openSession !== null;
+  }
+
+  getTodayStats(): FlashlightDayStats {
+    const today = localDayText(new Date());
+    return this.loadDay(this.readStats(), today) ?? emptyDay(today);
+  }
+
+  async getFlashlightInsightData(): Promise<FlashlightInsightData> {
+    const battery = this.batteryRecord();
+    return {
+      batteryImpact: guard(
+        () => batteryImpactOf(battery),
+        'medium',
+        'Failed to calculate battery impact',
+      ),
+      batteryLevel: batteryLevelOf(battery),
+      estimatedRemainingMinutes: guard(
+        () => remainingMinutesOf(battery),
+        60,
+        'Failed to estimate remaining time',
+      ),
+      temperature: guard(
+        () => temperatureStatusOf(battery),
+        { celsius: 30, status: 'normal', safe: true },
+        'Failed to get temperature status',
+      ),
+      todayStats: this.getTodayStats(),
+    };
+  }
+
+  /** The graded record. Without a battery reading its battery and temperature lines read "N/A". */
+  async getFlashlightInsightDetails(): Promise<InsightDetails> {
+    const battery = this.batteryRecord();
+    const figures = battery
+      ? {
+          impact: batteryImpactOf(battery),
+          level: batteryLevelOf(battery),
+          remainingMinutes: remainingMinutesOf(battery),
+        }
+      : null;
+    return buildFlashlightInsight(figures, measuredTemperature(battery), this.getTodayStats());
+  }
+
+  /** The newest battery record with a reading, taken once per question. */
+  private batteryRecord(): BatteryRecord | null {
+    let record: BatteryRecord | null = null;
+    this.batteryService
+      .getBatteryState$()
+      .pipe(take(1))
+      .subscribe((value) => (record = value));
+    return this.batteryService.hasReading(record) ? record : null;
+  }
+
+  private currentBatteryLevel(): number {
+    return guard(() => batteryLevelOf(this.batteryRecord()), 50, 'Failed to read battery level');
+  }
+
+  private saveSession(session: FlashlightSession): void {
+    try {
+      const stats = this.readStats();
+      const day = localDayText(session.endTime ?? new Date());
+      const entry = this.loadDay(stats, day) ?? emptyDay(day);
+      entry.usageCount += 1;
+      entry.totalDuration += session.duration;
+      entry.longestSession = Math.max(entry.longestSession, session.duration);
+      entry.sessions.push(session);
+      if (session.batteryStart && session.batteryEnd) {
+        const ended = entry.sessions.filter(
+          (item) => item.batteryEnd !== undefined && item.batteryEnd !== null,
+        );
+        const drain = ended.reduce(
+          (sum, item) => sum + (item.batteryEnd ? item.batteryStart - item.batteryEnd : 0),
+          0,
+        );
+        entry.avgBatteryDrain = ended.length > 0 ? drain / ended.length : 0;
+      }
+      stats[day] = entry;
+      this.storageService.setItemStorage(FLASHLIGHT_STATS_KEY, keepNewestDays(stats));
+    } catch (error) {
+      Logger.error('Failed to save session', error);
+    }
+  }
+
+  /** The stored days; anything that is not an object of days reads as none. */
+  private readStats(): StoredStats {
+    const stored = this.storageService.getItemFromStorage<unknown>(FLASHLIGHT_STATS_KEY);
+    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) {
+      return {};
+    }
+    return stored as StoredStats;
+  }
+
+  /** One day with its session times as dates, or null when it is missing or damaged. */
+  private loadDay(stats: StoredStats, day: string): FlashlightDayStats | null {
+    const entry = stats[day];
+    if (entry === undefined) {
+      return null;
+    }
+    try {
+      const numbers = [
+        entry.usageCount,
+        entry.totalDuration,
+        entry.longestSession,
+        entry.avgBatteryDrain,
+      ];
+      if (
+        !numbers.every((value) => typeof value === 'number' && Number.isFinite(value)) ||
+        !Array.isArray(entry.sessions)
+      ) {
+        throw new Error('malformed day ' + day);
+      }
+      return {
+        date: day,
+        usageCount: entry.usageCount,
+        totalDuration: entry.totalDuration,
+        longestSession: entry.longestSession,
+        avgBatteryDrain: entry.avgBatteryDrain,
+        sessions: entry.sessions.map((session) => ({
+          ...session,
+          startTime: new Date(session.startTime),
+          ...(session.endTime ? { endTime: new Date(session.endTime) } : {}),
+        })),
+      };
+    } catch (error) {
+      Logger.error('Failed to load day stats', error);
+      return null;
+    }
+  }
+}
+
+function emptyDay(date: string): FlashlightDayStats {
+  return {
+    date,
+    usageCount: 0,
+    totalDuration: 0,
+    longestSession: 0,
+    avgBatteryDrain: 0,
+    sessions: [],
+  };
+}
+
+/** Day texts sort as dates, so the first 30 in descending order are the newest. */
+function keepNewestDays(stats: StoredStats): StoredStats {
+  const days = Object.keys(stats).sort().reverse();
+  for (const day of days.slice(KEPT_DAYS)) {
+    delete stats[day];
+  }
+  return stats;
+}
+
+function guard<T>(compute: () => T, fallback: T, message: string): T {
+  try {
+    return compute();
+  } catch (error) {
+    Logger.error(message, error);
+    return fallback;
+  }
+}

@@ -1,0 +1,253 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
+import { AnalyticsService } from '../../core/analytics.service';
+import { Logger } from '../../core/logger';
+import { PermissionsService } from '../../core/permissions/permissions.service';
+import { PlatformCheck } from '../../core/platform-check';
+import { TorchPluginClient } from '../../platform/torch-plugin';
+import { SOS_PATTERN } from './flashlight-constants';
+import { FlashlightStatsService } from './flashlight-stats.service';
+import { FlashlightService } from './flashlight.service';
+
+function setup(native = true) {
+  vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(native);
+  let lit = false;
+  const torch = {
+    available: vi.fn(async () => true),
+    isSwitchedOn: vi.fn(async () => lit),
+    switchOn: vi.fn(async () => {
+      lit = true;
+    }),
+    switchOff: vi.fn(async () => {
+      lit = false;
+    }),
+  };
+  let open = false;
+  const stats = {
+    isSessionActive: vi.fn(() => open),
+    startSession: vi.fn(() => {
+      open = true;
+    }),
+    endSession: vi.fn(() => {
+      open = false;
+    }),
+  };
+  const alerts = { showWarning: vi.fn(async () => undefined), showFailureWithException: vi.fn() };
+  const analytics = { trackEvent: vi.fn(), trackException: vi.fn() };
+  const permissions = { isCameraAuthorized: vi.fn(async () => false) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TorchPluginClient, useValue: torch },
+      { provide: FlashlightStatsService, useValue: stats },
+      { provide: AlertTemplatesService, useValue: alerts },
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: PermissionsService, useValue: permissions },
+    ],
+  });
+  const service = TestBed.inject(FlashlightService);
+  return { service, torch, stats, alerts, analytics, permissions, isOpen: () => open };
+}
+
+describe('FlashlightService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('SOS has 18 steps and a 6.8 s cycle', () => {
+    expect(SOS_PATTERN).toHaveLength(18);
+    expect(SOS_PATTERN.reduce((sum, step) => sum + step.duration, 0)).toBe(6800);
+  });
+
+  it('steady light switches on, opens a session and closes it on turnOff', async () => {
+    const { service, torch, stats, isOpen } = setup();
+    await service.turnOn();
+    expect(torch.switchOn).toHaveBeenCalledTimes(1);
+    expect(await service.isOn()).toBe(true);
+    expect(stats.startSession).toHaveBeenCalledWith('normal');
+    await service.turnOff();
+    expect(await service.isOn()).toBe(false);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('runs SOS without a session, repeating every 6.8 s, and stops on turnOff', async () => {
+    const { service, torch, stats } = setup();
+    await service.setMode('sos');
+    await service.turnOn();
+    await vi.advanceTimersByTimeAsync(6799);
+    expect(torch.switchOn).toHaveBeenCalledTimes(9);
+    expect(torch.switchOff).toHaveBeenCalledTimes(9);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(torch.switchOn).toHaveBeenCalledTimes(10);
+    expect(stats.startSession).not.toHaveBeenCalled();
+
+    await service.turnOff();
+    const calls = torch.switchOn.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(torch.switchOn.mock.calls.length).toBe(calls);
+    expect(await service.isOn()).toBe(false);
+    expect(stats.endSession).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 1],
+    [50, 20],
+    [7, 7],
+  ])('clamps a strobe frequency of %d to %d', (given, published) => {
+    const { service } = setup();
+    service.setStrobeFrequency(given);
+    expect(service.strobeFrequency$.value).toBe(published);
+  });
+
+  it('strobes at 1000 / (2 f) ms and restarts at once with a new frequency', async () => {
+    const { service, torch } = setup();
+    await service.setMode('strobe');
+    await service.turnOn();
+    await vi.advanceTimersByTimeAsync(1000);
+    // 10 ticks of 100 ms at 5 Hz, alternating on and off.
+    expect(torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length).toBe(10);
+    expect(torch.switchOn).toHaveBeenCalledTimes(5);
+
+    service.setStrobeFrequency(20);
+    torch.switchOn.mockClear();
+    torch.switchOff.mockClear();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length).toBe(4);
+  });
+
+  it('a mode change stops the running pattern before starting the next', async () => {
+    const { service, torch, analytics, stats } = setup();
+    await service.setMode('strobe');
+    await service.turnOn();
+    await vi.advanceTimersByTimeAsync(300);
+    await service.setMode('normal');
+    expect(analytics.trackEvent).toHaveBeenCalledWith('flashlight_mode_changed', {
+      mode: 'normal',
+    });
+    const switches = torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length).toBe(switches);
+    expect(stats.startSession).toHaveBeenCalledWith('normal');
+  });
+
+  it('a mode change while off leaves the torch alone; turnOn then starts the new pattern', async () => {
+    const { service, torch } = setup();
+    await service.setMode('sos');
+    expect(torch.switchOn).not.toHaveBeenCalled();
+    await service.turnOn();
+    expect(torch.switchOn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed switch-on is reported, the state re-read and no session opened', async () => {
+    const { service, torch, alerts, stats } = setup();
+    torch.switchOn.mockRejectedValueOnce(new Error('torch busy'));
+    await service.turnOn();
+    expect(alerts.showFailureWithException).toHaveBeenCalledWith(
+      'Failed to switch flashlight',
+      expect.any(Error),
+      false,
+    );
+    expect(torch.isSwitchedOn).toHaveBeenCalled();
+    expect(await service.isOn()).toBe(false);
+    expect(stats.startSession).not.toHaveBeenCalled();
+  });
+
+  it('a camera-service failure asks for the camera permission instead of a dialog', async () => {
+    const { service, torch, alerts, permissions } = setup();
+    torch.switchOn.mockRejectedValueOnce('Fail to connect to camera service');
+    await service.turnOn();
+    expect(permissions.isCameraAuthorized).toHaveBeenCalledWith(false);
+    expect(alerts.showFailureWithException).not.toHaveBeenCalled();
+  });
+
+  it('a failed switch-off keeps the torch on, and the session open, as the plugin reports', async () => {
+    const { service, torch, alerts, isOpen } = setup();
+    await service.turnOn();
+    torch.switchOff.mockRejectedValueOnce(new Error('stuck'));
+    await service.turnOff();
+    expect(alerts.showFailureWithException).toHaveBeenCalled();
+    expect(await service.isOn()).toBe(true);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('counts the timer down once a second, then switches off and closes the session', async () => {
+    const { service, torch, analytics, isOpen } = setup();
+    const seen: number[] = [];
+    service.timerRemaining$.subscribe((value) => seen.push(value));
+    await service.startTimer(3);
+    expect(isOpen()).toBe(true);
+    expect(analytics.trackEvent).toHaveBeenCalledWith('flashlight_timer_started', {
+      duration: '3',
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(seen).toEqual([0, 3, 2, 1, 0]);
+    expect(torch.switchOff).toHaveBeenCalledTimes(1);
+    expect(await service.isOn()).toBe(false);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('a timer of 0 only resets the remaining time; cancelling leaves the torch on', async () => {
+    const { service, torch } = setup();
+    await service.startTimer(0);
+    expect(torch.switchOn).not.toHaveBeenCalled();
+    await service.startTimer(10);
+    service.cancelTimer();
+    expect(service.timerRemaining$.value).toBe(0);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await service.isOn()).toBe(true);
+  });
+
+  it('starts no countdown when the torch does not come on', async () => {
+    const { service, torch } = setup();
+    torch.switchOn.mockRejectedValueOnce(new Error('x'));
+    await service.startTimer(5);
+    expect(service.timerRemaining$.value).toBe(0);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(torch.switchOff).not.toHaveBeenCalled();
+  });
+
+  it('init and toggle read and flip the torch on a phone and notify', async () => {
+    const { service, torch } = setup();
+    const notified = vi.fn();
+    service.notifications$.subscribe(notified);
+    expect(await service.init()).toBe(false);
+    await service.toggle();
+    expect(torch.switchOn).toHaveBeenCalled();
+    expect(service.currentValue).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('warns when there is no usable torch', async () => {
+    const { service, torch, alerts } = setup();
+    torch.available.mockResolvedValue(false);
+    await service.init();
+    await service.turnOn();
+    expect(alerts.showWarning).toHaveBeenCalledWith(
+      'Flashlight may not be available, you can try using screen light in the second tab below',
+    );
+    expect(alerts.showWarning).toHaveBeenCalledWith('Flashlight may not be available');
+    expect(torch.switchOn).not.toHaveBeenCalled();
+  });
+
+  it('outside a phone init and toggle do nothing and send no notification', async () => {
+    const { service, torch } = setup(false);
+    const notified = vi.fn();
+    service.notifications$.subscribe(notified);
+    expect(await service.init()).toBe(false);
+    await service.toggle();
+    expect(torch.available).not.toHaveBeenCalled();
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('toggle reports an unreadable torch to the crash reporter', async () => {
+    const { service, torch, analytics } = setup();
+    torch.available.mockRejectedValueOnce('boom');
+    await service.toggle();
+    expect(analytics.trackException).toHaveBeenCalledWith('Flashlight toggle Exception boom');
+  });
+});

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBadge,
+  IonCard,
+  IonCardContent,
+  IonIcon,
+  IonLabel,
+  IonText,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { gridOutline } from 'ionicons/icons';
+import { Logger } from '../../core/logger';
+import { PlatformCheck } from '../../core/platform-check';
+import { WidgetHandleService } from './widget-handle.service';
+
+/** Invites Android users without a placed widget to add one. */
+@Component({
+  selector: 'app-widget-card',
+  imports: [IonCard, IonCardContent, IonIcon, IonLabel, IonBadge, IonText, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (visible()) {
+      <ion-card button class="widget-card" (click)="addWidget()">
+        <ion-card-content class="widget-card__content">
+          <ion-icon
+            name="grid-outline"
+            color="primary"
+            class="widget-card__icon"
+            aria-hidden="true"
+          ></ion-icon>
+          <ion-label class="widget-card__text">
+            <h2>
+              {{ 'WIDGET_CARD.TITLE' | translate }}
+              <ion-badge color="success">{{ 'WIDGET_CARD.NEW' | translate }}</ion-badge>
+            </h2>
+            <p>{{ 'WIDGET_CARD.SUBTITLE' | translate }}</p>
+            <ion-text color="primary" class="widget-card__cta">{{
+              'WIDGET_CARD.CTA' | translate
+            }}</ion-text>
+          </ion-label>
+        </ion-card-content>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .widget-card__content {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .widget-card__icon {
+      font-size: 36px;
+      flex-shrink: 0;
+    }
+    .widget-card__text h2 {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      font-weight: 600;
+    }
+    .widget-card__cta {
+      display: block;
+      margin-top: 6px;
+      font-weight: 600;
+    }
+  `,
+})
+export class WidgetCardComponent {
+  private readonly platform = inject(Platform);
+  private readonly widgetHandleService = inject(WidgetHandleService);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  /** Taken once when the card is created; it does not refresh while shown. */
+  readonly visible = signal(false);
+
+  constructor() {
+    addIcons({ gridOutline });
+    void this.decideVisibility();
+  }
+
+  async addWidget(): Promise<void> {
+    try {
+      const answer = await this.widgetHandleService.requestPinWidget('medium');
+      if (answer?.supported && answer.success) {
+        return;
+      }
+    } catch (error) {
+      Logger.warn('WidgetCardComponent: pin request failed, showing the steps', error);
+    }
+    await this.showInstructions();
+  }
+
+  private async decideVisibility(): Promise<void> {
+    await this.platform.ready();
+    if (PlatformCheck.isIOS) {
+      return;
+    }
+    this.visible.set((await this.widgetHandleService.getWidgetCount()) === 0);
+  }
+
+  private async showInstructions(): Promise<void> {
+    // The steps come with line-break markup; shown as text, one step per line.
+    const steps = this.translate.instant('WIDGET_CARD.STEPS_ANDROID') as string;
+    const alert = await this.alertController.create({
+      header: this.translate.instant('WIDGET_CARD.ALERT_TITLE') as string,
+      message: steps.replace(/<br\s*\/?>/gi, '\n'),
+      buttons: [this.translate.instant('OK') as string],
+      cssClass: 'widget-instructions-alert',
+    });
+    await alert.present();
+  }
+}
