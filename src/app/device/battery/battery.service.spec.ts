@@ -272,6 +272,10 @@ describe('BatteryService', () => {
   beforeEach(() => {
     vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    // The desktop paths inject the real services; only the dialogs are faked.
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertTemplatesService, useValue: { showFailureWithException: vi.fn() } }],
+    });
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -51,6 +51,10 @@ describe('WidgetSyncService', () => {
   beforeEach(() => {
     vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    // The desktop paths inject the real services; only the dialogs are faked.
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertTemplatesService, useValue: { showFailureWithException: vi.fn() } }],
+    });
   });
   afterEach(() => vi.restoreAllMocks());
 
