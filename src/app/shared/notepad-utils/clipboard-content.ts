@@ -1,0 +1,4 @@
+/** What goes onto the clipboard. */
+export interface ClipboardContent {
+  text?: string;
+}

@@ -1,0 +1,26 @@
+import { DeviceIdentity } from '../../platform/device-identity';
+
+/**
+ * The device block under a feedback e-mail: a blank-line joint, six lines
+ * with no blank after their colon, and a blank tail.
+ */
+export function supportSuffixText(device: DeviceIdentity, appVersion: string): string {
+  return (
+    '\n\n' +
+    ' '.repeat(12) +
+    '\nPlatform:' +
+    device.platform +
+    '\nManufacturer:' +
+    device.manufacturer +
+    '\nModel:' +
+    device.model +
+    '\nPhone Version:' +
+    device.osVersion +
+    '\nApp Version:' +
+    appVersion +
+    '\nIs virtual device:' +
+    String(device.isVirtual === true) +
+    '\n' +
+    ' '.repeat(24)
+  );
+}

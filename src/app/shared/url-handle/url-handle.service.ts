@@ -1,0 +1,108 @@
+import { inject, Injectable } from '@angular/core';
+import { errorJsonText } from '../../core/analytics.service';
+import { Logger } from '../../core/logger';
+import { PlatformCheck } from '../../core/platform-check';
+import { parseDomain } from '../../platform/domain-parser';
+import { IN_APP_BROWSER, openInNewWindow } from '../../platform/in-app-browser';
+
+/** Host of the web search that plain words turn into. */
+export const WEB_SEARCH_HOST = 'www.google.com';
+
+/**
+ * Schemes the app hands to a browser or store app. Anything else (script,
+ * local file, data links) could run or read something inside the app.
+ */
+export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel', 'market', 'itms-apps', 'itms-appss'];
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** The scheme of a link, in lower case; none when it starts without one. */
+function schemeOf(text: string): string | null {
+  const match = SCHEME.exec(text);
+  return match ? match[1].toLowerCase() : null;
+}
+
+export function isOpenableUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && OPENABLE_SCHEMES.includes(scheme);
+}
+
+/**
+ * Percent-encodes what lies outside the URI character set and leaves
+ * existing escapes alone, so an already encoded link is not encoded twice.
+ */
+export function encodeUrlOnce(url: string): string {
+  return encodeURI(url).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
+}
+
+/** Opens web links: adds a missing scheme, turns plain words into a web search. Keeps no state. */
+@Injectable({ providedIn: 'root' })
+export class UrlHandleService {
+  private readonly inAppBrowser = inject(IN_APP_BROWSER);
+
+  openBrowser(text: string): void {
+    let url = this.manipulateUrl(text);
+    if (!this.allowed(url)) {
+      return;
+    }
+    if (!PlatformCheck.isNativeShell) {
+      this.openInNewTab(url);
+      return;
+    }
+    try {
+      url = encodeUrlOnce(url);
+    } catch (error) {
+      Logger.error('encode exception.err = ' + errorJsonText(error));
+    }
+    if (!this.inAppBrowser) {
+      Logger.error('InAppBrowserPlugin is not available');
+      this.openInNewTab(url);
+      return;
+    }
+    this.inAppBrowser
+      .open(url, '_system')
+      .catch((error: unknown) => Logger.error('UrlHandleService: the browser did not open', error));
+  }
+
+  /** A new window on the link; nothing happens when the browser blocks it. */
+  openInNewTab(url: string): void {
+    if (!this.allowed(url)) {
+      return;
+    }
+    try {
+      openInNewWindow(url);
+    } catch (error) {
+      Logger.error('UrlHandleService: no window opened', error);
+    }
+  }
+
+  manipulateUrl(text: string): string {
+    if (!text) {
+      return text;
+    }
+    if (text.startsWith('www.')) {
+      return 'http://' + text.replace('www.', '');
+    }
+    // A link the app opens as it is; "http://" in front would break a mail or store link.
+    if (isOpenableUrl(text)) {
+      return text;
+    }
+    const hasDomain = this.isUrl(text);
+    if (text.includes('//') || hasDomain) {
+      return hasDomain ? 'http://' + text : text;
+    }
+    return 'https://' + WEB_SEARCH_HOST + '/search?q=' + encodeURIComponent(text);
+  }
+
+  isUrl(text: string): boolean {
+    return parseDomain(text) !== null;
+  }
+
+  private allowed(url: string): boolean {
+    if (isOpenableUrl(url)) {
+      return true;
+    }
+    Logger.warn('UrlHandleService: not opened, unsupported link: ' + url);
+    return false;
+  }
+}
