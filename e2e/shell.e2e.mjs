@@ -21,14 +21,15 @@ describe('app shell', () => {
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
     await session.screenshot('shell-home-en');
 
-    for (const [label, route] of [
-      ['Tools', 'tab-tools'],
-      ['Wifi Manager', 'tab-wifi-manager'],
-      ['Device Info', 'tab-settings'],
+    // The Tools tab opens on its first tool, whose page carries the tool's title.
+    for (const [label, route, title] of [
+      ['Tools', 'tab-tools/compass-tab', 'Compass'],
+      ['Wifi Manager', 'tab-wifi-manager', 'Wifi Manager'],
+      ['Device Info', 'tab-settings', 'Device Info'],
     ]) {
       await page.locator('ion-tab-button', { hasText: label }).click();
       await page.waitForURL(new RegExp(`/home/${route}$`));
-      await page.locator('app-tab-placeholder:not(.ion-page-hidden) ion-title', { hasText: label }).waitFor();
+      await page.locator('app-tab-placeholder:not(.ion-page-hidden) ion-title', { hasText: title }).waitFor();
     }
     await session.screenshot('shell-tools-en');
     session.assertClean();

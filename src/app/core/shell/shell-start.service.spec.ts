@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { DeviceLanguage } from '../../platform/device-language';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { ShellStartService } from './shell-start.service';
+import { LanguageService } from '../language/language.service';
+import { NavigateService } from '../navigation/navigate.service';
+import { SHELL_ROOT_PAGE, ShellStartService } from './shell-start.service';
 
 class EmptyLoader implements TranslateLoader {
   getTranslation() {
@@ -12,6 +15,8 @@ class EmptyLoader implements TranslateLoader {
 }
 
 describe('ShellStartService', () => {
+  const navController = { navigateRoot: vi.fn(async (..._args: unknown[]) => true) };
+
   function start(tag: string | Error, stored?: string) {
     const data = new Map<string, string>();
     if (stored) {
@@ -28,12 +33,17 @@ describe('ShellStartService', () => {
           provide: DeviceLanguage,
           useValue: { getPreferredLanguage: async () => (tag instanceof Error ? Promise.reject(tag) : tag) },
         },
+        { provide: NavController, useValue: navController },
       ],
     });
     return TestBed.inject(ShellStartService).start();
   }
 
-  afterEach(() => document.documentElement.setAttribute('dir', 'ltr'));
+  afterEach(() => {
+    TestBed.inject(NavigateService).closeSubscribers();
+    navController.navigateRoot.mockClear();
+    document.documentElement.setAttribute('dir', 'ltr');
+  });
 
   it.each([
     ['ar-EG', undefined, 'ar', 'rtl'],
@@ -45,5 +55,24 @@ describe('ShellStartService', () => {
     await start(tag, stored);
     expect(document.documentElement.lang).toBe(lang);
     expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it('puts the home page on the page stack at each language change', async () => {
+    await start('en');
+    const navigateService = TestBed.inject(NavigateService);
+    expect(navigateService.currentPages).toEqual([SHELL_ROOT_PAGE]);
+    TestBed.inject(LanguageService).changeLanguage('de');
+    await vi.waitFor(() => expect(navigateService.currentPages).toEqual([SHELL_ROOT_PAGE, SHELL_ROOT_PAGE]));
+    expect(navigateService.subscribers).toHaveLength(1);
+  });
+
+  it('shows the page a back step returns to as the new root, with its extras', async () => {
+    await start('en');
+    const navigateService = TestBed.inject(NavigateService);
+    const extras = { queryParams: { from: 'back' } };
+    navigateService.openPage({ url: 'home/tab-tools', extras });
+    navigateService.openPage({ url: 'home/tab-wifi-manager' });
+    navigateService.goToLastPage();
+    expect(navController.navigateRoot).toHaveBeenCalledWith(['home/tab-tools'], extras);
   });
 });

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { useApp } from './support/app.mjs';
+
+const app = useApp();
+
+/** Longer than the back button's guard after it is armed at start. */
+const AFTER_GUARD_MS = 1200;
+
+/**
+ * A hardware back press as the toolkit delivers it on a phone: every listener
+ * registers a handler with a priority, and the highest runs (it may hand on).
+ */
+async function pressHardwareBack(page) {
+  await page.evaluate(() => {
+    const handlers = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register(priority, handler) {
+            handlers.push({ priority, handler });
+          },
+        },
+      }),
+    );
+    const runNext = () => {
+      if (handlers.length === 0) {
+        return;
+      }
+      let best = handlers[0];
+      for (const candidate of handlers) {
+        if (candidate.priority >= best.priority) {
+          best = candidate;
+        }
+      }
+      handlers.splice(handlers.indexOf(best), 1);
+      best.handler(runNext);
+    };
+    runNext();
+  });
+}
+
+async function waitForLabels(page) {
+  await page.locator('ion-tab-button ion-label').first().waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-tab-button ion-label')].every((label) => !label.textContent.includes('.')),
+  );
+}
+
+function visibleTitle(page, text) {
+  return page.locator('app-tab-placeholder ion-title', { hasText: text }).filter({ visible: true });
+}
+
+/** The tab bar marks a tab once the tab is shown, which is when the home page records the switch. */
+async function waitForSelectedTab(page, label) {
+  await page.locator('ion-tab-button.tab-selected', { hasText: label }).waitFor();
+}
+
+/** Lets the tap ripple fade before a screenshot. */
+async function settledScreenshot(session, name) {
+  await session.page.waitForTimeout(500);
+  await session.screenshot(name);
+}
+
+async function openTab(page, label, url) {
+  await page.locator('ion-tab-button', { hasText: label }).click();
+  await page.waitForURL(url);
+  await waitForSelectedTab(page, label);
+}
+
+describe('home page', () => {
+  it('records tab switches and goes back through them with the hardware back button', async () => {
+    const session = await app.open('/');
+    const { page } = session;
+    await page.waitForURL(/\/home\/tab-settings$/);
+    await waitForLabels(page);
+    await page.waitForTimeout(AFTER_GUARD_MS);
+
+    await openTab(page, 'Tools', /\/home\/tab-tools\/compass-tab$/);
+    await visibleTitle(page, 'Compass').waitFor();
+    await settledScreenshot(session, 'home-tools-en');
+
+    await openTab(page, 'Wifi Manager', /\/home\/tab-wifi-manager$/);
+    await visibleTitle(page, 'Wifi Manager').waitFor();
+
+    await pressHardwareBack(page);
+    await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
+    await waitForSelectedTab(page, 'Tools');
+    await visibleTitle(page, 'Compass').waitFor();
+    await settledScreenshot(session, 'home-back-to-tools-en');
+
+    // The next step back reaches the root entry, the home page on its first tab.
+    await pressHardwareBack(page);
+    await page.waitForURL(/\/home\/tab-settings$/);
+    await waitForSelectedTab(page, 'Device Info');
+    await visibleTitle(page, 'Device Info').waitFor();
+
+    // Only the root is left: the app would end, and a browser tab stays where it is.
+    await pressHardwareBack(page);
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /\/home\/tab-settings$/);
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('opens the Tools tab on its compass page', async () => {
+    const session = await app.open('/home/tab-tools');
+    const { page } = session;
+    await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
+    await waitForLabels(page);
+    await waitForSelectedTab(page, 'Tools');
+    await visibleTitle(page, 'Compass').waitFor();
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('is right to left in Hebrew, and back still returns to the Tools tab', async () => {
+    const session = await app.open('/', { storage: { language: 'he' } });
+    const { page } = session;
+    await page.waitForURL(/\/home\/tab-settings$/);
+    await waitForLabels(page);
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    const first = await page.locator('ion-tab-button').first().boundingBox();
+    const last = await page.locator('ion-tab-button').last().boundingBox();
+    assert.ok(first.x > last.x, 'the first tab stands on the right');
+    await page.waitForTimeout(AFTER_GUARD_MS);
+
+    await openTab(page, 'כלים', /\/home\/tab-tools\/compass-tab$/);
+    await visibleTitle(page, 'מצפן').waitFor();
+    await settledScreenshot(session, 'home-tools-he');
+
+    await openTab(page, 'מנהל Wi-Fi', /\/home\/tab-wifi-manager$/);
+    await pressHardwareBack(page);
+    await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
+    await waitForSelectedTab(page, 'כלים');
+    await visibleTitle(page, 'מצפן').waitFor();
+    session.assertClean();
+    await session.context.close();
+  });
+});

@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { routes } from '../../app.routes';
+
+describe('home routes', () => {
+  async function open(url: string) {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideIonicAngular({}), provideTranslateService()],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    return TestBed.inject(Router).url;
+  }
+
+  it.each([
+    ['/', '/home/tab-settings'],
+    ['/home', '/home/tab-settings'],
+    ['/home/tab-tools', '/home/tab-tools/compass-tab'],
+    ['/home/tab-wifi-manager', '/home/tab-wifi-manager'],
+    ['/nowhere', '/home/tab-settings'],
+  ])('%s shows %s', async (url, shown) => {
+    expect(await open(url)).toBe(shown);
+  });
+});

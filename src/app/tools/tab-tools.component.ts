@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+
+/** The Tools tab: hosts the page of the tool chosen. */
+@Component({
+  selector: 'app-tab-tools',
+  imports: [IonRouterOutlet],
+  template: `<ion-router-outlet></ion-router-outlet>`,
+})
+export class TabToolsComponent {}

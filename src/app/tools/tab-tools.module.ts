@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { InternalSettings } from '../core/internal-settings';
+import { TabPlaceholderComponent } from '../core/shell/tab-placeholder.component';
+import { TabToolsComponent } from './tab-tools.component';
+
+/** Until a tool is built, its route shows an empty page with the tool's title. */
+export const toolsRoutes: Routes = [
+  {
+    path: '',
+    component: TabToolsComponent,
+    children: [
+      { path: 'compass-tab', component: TabPlaceholderComponent, data: { title: 'TAB.COMPASS' } },
+      { path: 'battery-tab', component: TabPlaceholderComponent, data: { title: 'TAB.BATTERY' } },
+      { path: 'metal-detector-tab', component: TabPlaceholderComponent, data: { title: 'TAB.METAL_DETECTOR' } },
+      { path: 'flashlight-tab', component: TabPlaceholderComponent, data: { title: 'TAB.FLASHLIGHT' } },
+      { path: 'screen-light-tab', component: TabPlaceholderComponent, data: { title: 'TAB.SCREEN_LIGHT' } },
+      // Read when matched, so a restored settings snapshot is honoured.
+      { path: '', pathMatch: 'full', redirectTo: () => InternalSettings.toolsMainPage || 'compass-tab' },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [TabToolsComponent, RouterModule.forChild(toolsRoutes)],
+})
+export class TabToolsModule {}
