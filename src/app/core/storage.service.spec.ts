@@ -87,7 +87,8 @@ describe('StorageService', () => {
       expect(snapshot.mainMenuTabs).toHaveLength(4);
       expect(snapshot.isSubscription).toBe(true);
       expect(snapshot.subscriptionEndDate).toBe('2026-12-30T10:00:00.000Z');
-      expect('showBanner' in snapshot).toBe(false);
+      // A flag nothing assigns stays out of the snapshot.
+      expect('showExitModalDebug' in snapshot).toBe(false);
     } finally {
       InternalSettings.isSubscription = before.isSubscription;
       InternalSettings.subscriptionEndDate = before.end;
