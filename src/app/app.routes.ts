@@ -6,5 +6,12 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./core/home/home-component.module').then((m) => m.HomeComponentModule),
   },
+  {
+    path: 'advanced-insights',
+    loadComponent: () =>
+      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
+        (m) => m.AdvancedInsightsPlaceholderComponent,
+      ),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { DeeplinkPlugin } from '../../platform/deeplink-plugin';
 import { DeviceLanguage } from '../../platform/device-language';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LanguageService } from '../language/language.service';
 import { NavigateService } from '../navigation/navigate.service';
+import { PlatformCheck } from '../platform-check';
 import { SHELL_ROOT_PAGE, ShellStartService } from './shell-start.service';
 
 class EmptyLoader implements TranslateLoader {
@@ -15,7 +17,16 @@ class EmptyLoader implements TranslateLoader {
 }
 
 describe('ShellStartService', () => {
-  const navController = { navigateRoot: vi.fn(async (..._args: unknown[]) => true) };
+  const navController = {
+    navigateRoot: vi.fn(async (..._args: unknown[]) => true),
+    navigateForward: vi.fn(async (..._args: unknown[]) => true),
+  };
+  const deeplinkPlugin = {
+    available: true,
+    launchUrl: undefined as string | undefined,
+    getLastDeepLink: vi.fn(async () => (deeplinkPlugin.launchUrl ? { url: deeplinkPlugin.launchUrl } : undefined)),
+    onDeepLink: vi.fn(async () => ({ remove: async () => undefined })),
+  };
 
   function start(tag: string | Error, stored?: string) {
     const data = new Map<string, string>();
@@ -34,6 +45,7 @@ describe('ShellStartService', () => {
           useValue: { getPreferredLanguage: async () => (tag instanceof Error ? Promise.reject(tag) : tag) },
         },
         { provide: NavController, useValue: navController },
+        { provide: DeeplinkPlugin, useValue: deeplinkPlugin },
       ],
     });
     return TestBed.inject(ShellStartService).start();
@@ -42,6 +54,10 @@ describe('ShellStartService', () => {
   afterEach(() => {
     TestBed.inject(NavigateService).closeSubscribers();
     navController.navigateRoot.mockClear();
+    navController.navigateForward.mockClear();
+    deeplinkPlugin.launchUrl = undefined;
+    deeplinkPlugin.getLastDeepLink.mockClear();
+    vi.restoreAllMocks();
     document.documentElement.setAttribute('dir', 'ltr');
   });
 
@@ -74,5 +90,19 @@ describe('ShellStartService', () => {
     navigateService.openPage({ url: 'home/tab-wifi-manager' });
     navigateService.goToLastPage();
     expect(navController.navigateRoot).toHaveBeenCalledWith(['home/tab-tools'], extras);
+  });
+
+  it('opens the landing page of the link that started the app', async () => {
+    vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(true);
+    deeplinkPlugin.launchUrl = 'vostrel://kelvary?source=widget';
+    await start('en');
+    await vi.waitFor(() => expect(navController.navigateForward).toHaveBeenCalledWith('/advanced-insights', {}));
+    expect(TestBed.inject(NavigateService).currentPages.at(-1)?.url).toBe('/advanced-insights');
+  });
+
+  it('waits for no link outside a phone', async () => {
+    await start('en');
+    expect(deeplinkPlugin.getLastDeepLink).not.toHaveBeenCalled();
+    expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 });

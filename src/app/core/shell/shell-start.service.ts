@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { DeviceLanguage } from '../../platform/device-language';
 import { PageType } from '../app-enums';
 import { AppPage } from '../app-page';
+import { DeeplinkRouterService } from '../deeplinks/deeplink-router.service';
 import { InternalSettings } from '../internal-settings';
 import { isRightToLeft } from '../language/available-languages';
 import { LanguageService } from '../language/language.service';
@@ -15,7 +16,8 @@ export const SHELL_ROOT_PAGE: AppPage = { url: 'home', isRoot: true, component: 
 
 /**
  * What the shell does at start until the full start-up sequence exists:
- * language and direction, the page stack's root, and the pages to return to.
+ * language and direction, the page stack's root, the pages to return to and
+ * the pages that links open.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellStartService {
@@ -25,6 +27,7 @@ export class ShellStartService {
   private readonly state = inject(StateService);
   private readonly navigateService = inject(NavigateService);
   private readonly navController = inject(NavController);
+  private readonly deeplinkRouter = inject(DeeplinkRouterService);
 
   async start(): Promise<void> {
     this.state.subscribe<string>('languageChange', (code) => {
@@ -32,6 +35,7 @@ export class ShellStartService {
       this.navigateService.initNavigate([SHELL_ROOT_PAGE]);
     });
     this.navigateService.getCurrentPage$().subscribe((entry) => this.showAsRoot(entry));
+    this.deeplinkRouter.initDeeplinks();
     let tag = 'en';
     try {
       tag = await this.deviceLanguage.getPreferredLanguage();

@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { useApp } from './support/app.mjs';
+
+const app = useApp();
+
+describe('advanced insights landing page', () => {
+  it('opens directly, says it is coming soon, and goes back to home', async () => {
+    const session = await app.open('/advanced-insights');
+    const { page } = session;
+    const placeholder = page.locator('app-advanced-insights-placeholder');
+    await placeholder.locator('ion-title', { hasText: 'Advanced Insights' }).waitFor();
+    await placeholder.locator('.coming-soon', { hasText: 'This page is coming soon.' }).waitFor();
+    assert.match(page.url(), /\/advanced-insights$/);
+    await page.waitForTimeout(300);
+    await session.screenshot('advanced-insights-placeholder-en');
+
+    await placeholder.locator('.back-button').click();
+    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.locator('ion-tab-button', { hasText: 'Device Info' }).waitFor();
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('shows its texts right to left in Arabic', async () => {
+    const session = await app.open('/advanced-insights', { storage: { language: 'ar' } });
+    const { page } = session;
+    const placeholder = page.locator('app-advanced-insights-placeholder');
+    await placeholder.locator('ion-title', { hasText: 'رؤى متقدمة' }).waitFor();
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    await page.waitForTimeout(300);
+    await session.screenshot('advanced-insights-placeholder-ar');
+    session.assertClean();
+    await session.context.close();
+  });
+});
