@@ -40,7 +40,9 @@ export class FakeInterstitialAd extends FakeAd {}
 export class FakeAppOpenAd extends FakeAd {}
 export class FakeRewardedAd extends FakeAd {}
 export class FakeBannerAd extends FakeAd {}
-export class FakeNativeAd extends FakeAd {}
+export class FakeNativeAd extends FakeAd {
+  readonly showWith = vi.fn(async (element: Element) => void element);
+}
 
 export function fakeAdmobGlobal() {
   return {
@@ -52,6 +54,7 @@ export function fakeAdmobGlobal() {
     RewardedAd: FakeRewardedAd,
     BannerAd: FakeBannerAd,
     NativeAd: FakeNativeAd,
+    AdSizeType: { LARGE_BANNER: 'large', SMART_BANNER: 'smart' },
   };
 }
 
