@@ -8,14 +8,23 @@ import { StateService } from '../core/state.service';
 import { SocialAdsPlugin } from '../platform/social-ads-plugin';
 import { AdmobBannerService, adFreeHours } from './admob-banner.service';
 import { AdmobHelperService } from './admob-helper.service';
-import { FakeAd, FakeBannerAd, flushPromises, setupAdsTest } from './testing/fake-ads-platform';
+import {
+  FakeAd,
+  FakeBannerAd,
+  flushPromises,
+  setSettingsQuietly,
+  setupAdsTest,
+} from './testing/fake-ads-platform';
 
 /** Local clock times on one fixed day. */
 const at = (day: number, hour: number) => new Date(2026, 2, day, hour, 0, 0, 0);
 
 describe('AdmobBannerService', () => {
   let env: ReturnType<typeof setupAdsTest>;
-  let alerts: { showSuccess: ReturnType<typeof vi.fn>; showFailureWithException: ReturnType<typeof vi.fn> };
+  let alerts: {
+    showSuccess: ReturnType<typeof vi.fn>;
+    showFailureWithException: ReturnType<typeof vi.fn>;
+  };
   let social: { showBannerAds: ReturnType<typeof vi.fn>; hideBannerAds: ReturnType<typeof vi.fn> };
 
   function init(options: Parameters<typeof setupAdsTest>[0] = {}) {
@@ -59,7 +68,10 @@ describe('AdmobBannerService', () => {
       expect(service.isBannerShown).toBe(false);
       expect(service.bannerNativeAd).toBeNull();
       expect(alerts.showSuccess).toHaveBeenCalledWith('Enjoy from NO ADS for 24 hours');
-      expect(stored()).toMatchObject({ isSubscription: true, subscriptionEndDate: at(2, 10).toISOString() });
+      expect(stored()).toMatchObject({
+        isSubscription: true,
+        subscriptionEndDate: at(2, 10).toISOString(),
+      });
     });
 
     it('moves the end to now plus the hours on a second reward, it does not add them', async () => {
@@ -72,9 +84,19 @@ describe('AdmobBannerService', () => {
     });
 
     it.each([
-      ['a missing hours field', { isSubscription: true }, at(2, 10), 'Enjoy from NO ADS for 24 hours'],
+      [
+        'a missing hours field',
+        { isSubscription: true },
+        at(2, 10),
+        'Enjoy from NO ADS for 24 hours',
+      ],
       ['0 hours', { isSubscription: true, hours: 0 }, at(1, 10), 'Enjoy from NO ADS for 0 hours'],
-      ['a list reward', { isSubscription: true, hours: 2 }, at(1, 12), 'Enjoy from NO ADS for 2 hours'],
+      [
+        'a list reward',
+        { isSubscription: true, hours: 2 },
+        at(1, 12),
+        'Enjoy from NO ADS for 2 hours',
+      ],
     ])('opens the window for %s', async (_name, payload, end, text) => {
       init();
       await send(payload);
@@ -96,7 +118,10 @@ describe('AdmobBannerService', () => {
       init();
       alerts.showSuccess.mockRejectedValue(new Error('no alert'));
       await send({ isSubscription: true, hours: 24 });
-      expect(stored()).toMatchObject({ isSubscription: true, subscriptionEndDate: at(2, 10).toISOString() });
+      expect(stored()).toMatchObject({
+        isSubscription: true,
+        subscriptionEndDate: at(2, 10).toISOString(),
+      });
       expect(alerts.showFailureWithException).toHaveBeenCalledWith(
         'Failed to set subscription',
         expect.any(Error),
@@ -124,7 +149,7 @@ describe('AdmobBannerService', () => {
 
     it('still opens and closes with banners switched off, without any banner', async () => {
       const service = init();
-      InternalSettings.showBanner = false;
+      setSettingsQuietly({ showBanner: false });
       await service.loadAndShowBanner();
       await send({ isSubscription: true, hours: 24 });
       await send({ isSubscription: false });

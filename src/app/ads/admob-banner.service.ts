@@ -62,7 +62,12 @@ export class AdmobBannerService {
     this.stateService.subscribe<SubscriptionEvent>(SET_SUBSCRIPTION, (payload) => {
       const hours = adFreeHours(payload?.hours, this.DEFAULT_HOURS);
       const showModal = payload?.showModal ?? true;
-      void this.setSubscription(payload?.isSubscription === true, hours, this.DEFAULT_MINUTES, showModal);
+      void this.setSubscription(
+        payload?.isSubscription === true,
+        hours,
+        this.DEFAULT_MINUTES,
+        showModal,
+      );
     });
   }
 
@@ -84,7 +89,11 @@ export class AdmobBannerService {
         await this.showTopBanner();
       }
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException('Failed to set subscription', error, false);
+      this.alertTemplatesService.showFailureWithException(
+        'Failed to set subscription',
+        error,
+        false,
+      );
     }
   }
 
@@ -145,7 +154,10 @@ export class AdmobBannerService {
 
   async showTopBanner(): Promise<void> {
     try {
-      if (!(await this.admobHelperService.canShowAds(AdType.BANNER)) || !InternalSettings.showIndustrial) {
+      if (
+        !(await this.admobHelperService.canShowAds(AdType.BANNER)) ||
+        !InternalSettings.showIndustrial
+      ) {
         return;
       }
       if (InternalSettings.adSourceType === 'admob') {

@@ -19,14 +19,17 @@ describe('AdmobNativeService', () => {
     await service.showNativeByCurrentId();
   }
 
-  it.each([true, false])('never touches the ads SDK (phone %s), because the gate refuses native ads', async (native) => {
-    env = setupAdsTest({ native });
-    document.body.innerHTML = '<div class="native-slot"></div>';
-    const service = TestBed.inject(AdmobNativeService);
-    await everyCall(service);
-    expect(FakeAd.created).toHaveLength(0);
-    expect(service.nativeAdId).toBeNull();
-  });
+  it.each([true, false])(
+    'never touches the ads SDK (phone %s), because the gate refuses native ads',
+    async (native) => {
+      env = setupAdsTest({ native });
+      document.body.innerHTML = '<div class="native-slot"></div>';
+      const service = TestBed.inject(AdmobNativeService);
+      await everyCall(service);
+      expect(FakeAd.created).toHaveLength(0);
+      expect(service.nativeAdId).toBeNull();
+    },
+  );
 
   describe('if the gate allowed native ads', () => {
     beforeEach(() => {
@@ -34,7 +37,9 @@ describe('AdmobNativeService', () => {
       vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
       const helper = TestBed.inject(AdmobHelperService);
       const gate = helper.canShowAds.bind(helper);
-      vi.spyOn(helper, 'canShowAds').mockImplementation(async (type) => type === AdType.NATIVE_AD || gate(type));
+      vi.spyOn(helper, 'canShowAds').mockImplementation(
+        async (type) => type === AdType.NATIVE_AD || gate(type),
+      );
     });
 
     it('does not show again before any element was remembered', async () => {

@@ -93,7 +93,9 @@ export class AdmobNativeService {
       if (this.document.defaultView?.navigator.onLine === false || !this.canUseSdk) {
         return;
       }
-      const adUnitId = PlatformCheck.isAndroid ? AppConstants.ADMOB_NATIVE_AD : AppConstants.ADMOB_NATIVE_AD_IOS;
+      const adUnitId = PlatformCheck.isAndroid
+        ? AppConstants.ADMOB_NATIVE_AD
+        : AppConstants.ADMOB_NATIVE_AD_IOS;
       this.nativeAd = this.adsSdk.createAd('native', { adUnitId });
       const ad = requireSdkAd(this.nativeAd, 'native ad');
       if (!(await isSdkAdLoaded(ad))) {

@@ -24,7 +24,9 @@ describe('AdmobRewardService', () => {
 
   const videos = () => FakeAd.created.filter((ad) => ad instanceof FakeRewardedAd);
   const requests = () =>
-    env.analytics.trackEvent.mock.calls.filter(([name]) => name === AnalyticsEvents.REWARD_AD_REQUEST);
+    env.analytics.trackEvent.mock.calls.filter(
+      ([name]) => name === AnalyticsEvents.REWARD_AD_REQUEST,
+    );
 
   beforeEach(() => vi.spyOn(Logger, 'warn').mockImplementation(() => undefined));
   afterEach(() => env.restore());
@@ -69,7 +71,10 @@ describe('AdmobRewardService', () => {
     expect(TestBed.inject(AdmobHelperService).freeHoursNoAds).toBe(24);
     expect(service.isRewardLoaded).toBe(false);
     expect(requests()).toEqual([
-      [AnalyticsEvents.REWARD_AD_REQUEST, { ad_type: 'ad_free', source: 'banner', trigger: 'user_request' }],
+      [
+        AnalyticsEvents.REWARD_AD_REQUEST,
+        { ad_type: 'ad_free', source: 'banner', trigger: 'user_request' },
+      ],
     ]);
   });
 

@@ -31,12 +31,7 @@ export class AdmobRewardService {
       return false;
     }
     try {
-      const ad = this.rewardAd();
-      this.isRewardLoaded = await isSdkAdLoaded(ad);
-      if (!this.isRewardLoaded) {
-        await ad.load();
-        this.isRewardLoaded = await isSdkAdLoaded(ad);
-      }
+      await this.loadIfNeeded();
       return true;
     } catch (error) {
       Logger.warn('AdmobRewardService: loadRewardVideo failed', error);
@@ -51,13 +46,7 @@ export class AdmobRewardService {
       return false;
     }
     try {
-      const ad = this.rewardAd();
-      this.isRewardLoaded = await isSdkAdLoaded(ad);
-      if (!this.isRewardLoaded) {
-        await ad.load();
-        return false;
-      }
-      return true;
+      return await this.loadIfNeeded();
     } catch (error) {
       Logger.warn('AdmobRewardService: isAdLoaded failed', error);
       return false;
@@ -117,9 +106,23 @@ export class AdmobRewardService {
     return this.admobHelperService.canShowAds(AdType.REWARD);
   }
 
+  /** Makes the video when needed and waits for a load when it is not loaded; answers whether it already was. */
+  private async loadIfNeeded(): Promise<boolean> {
+    const ad = this.rewardAd();
+    this.isRewardLoaded = await isSdkAdLoaded(ad);
+    if (this.isRewardLoaded) {
+      return true;
+    }
+    await ad.load();
+    this.isRewardLoaded = await isSdkAdLoaded(ad);
+    return false;
+  }
+
   private rewardAd(): SdkAd {
     if (!this.rewardNativeAd) {
-      const adUnitId = PlatformCheck.isIOS ? AppConstants.ADMOB_REWARD_VIDEO_IOS : AppConstants.ADMOB_REWARD_VIDEO;
+      const adUnitId = PlatformCheck.isIOS
+        ? AppConstants.ADMOB_REWARD_VIDEO_IOS
+        : AppConstants.ADMOB_REWARD_VIDEO;
       this.rewardNativeAd = this.adsSdk.createAd('rewarded', { adUnitId });
       this.isRewardInitialized = this.rewardNativeAd !== null;
     }

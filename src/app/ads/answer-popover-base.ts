@@ -20,8 +20,9 @@ export abstract class AnswerPopoverBase {
 
   constructor() {
     this.navigateService.closeSubscribers();
-    const back = inject(Platform).backButton.subscribeWithPriority(POPOVER_BACK_BUTTON_PRIORITY, () =>
-      this.close(NO_THANKS),
+    const back = inject(Platform).backButton.subscribeWithPriority(
+      POPOVER_BACK_BUTTON_PRIORITY,
+      () => this.close(NO_THANKS),
     );
     inject(DestroyRef).onDestroy(() => {
       back.unsubscribe();

@@ -34,9 +34,12 @@ export class AnswerPopoverService {
     const popover = await this.popoverController.create(options);
     await popover.present();
     this.navigateService.closeSubscribers();
-    const back = this.platform.backButton.subscribeWithPriority(POPOVER_BACK_BUTTON_PRIORITY, () => {
-      void popover.dismiss({ data: NO_THANKS });
-    });
+    const back = this.platform.backButton.subscribeWithPriority(
+      POPOVER_BACK_BUTTON_PRIORITY,
+      () => {
+        void popover.dismiss({ data: NO_THANKS });
+      },
+    );
     const answer = popover.onDidDismiss().then(
       (result) => {
         this.release(back);

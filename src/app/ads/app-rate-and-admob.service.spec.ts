@@ -27,26 +27,157 @@ interface Case {
 const LATER = (occasion: string) => ['first_load', occasion];
 
 const cases: Case[] = [
-  { name: 'the first occasion of the run', where: 'android', policy: 'OnlyPremium', occasions: ['first_load'], calls: [], clicksAfter: 0 },
-  { name: 'a later occasion, prompt not due', where: 'android', policy: 'OnlyPremium', occasions: LATER('first_load'), calls: ['openInterstitial', 'rating'] },
-  { name: 'a later action, prompt due: only prepares', where: 'android', policy: 'OnlyPremium', occasions: LATER('after_action'), ratingDue: true, calls: ['prepare', 'rating'] },
-  { name: 'the first occasion counts two actions', where: 'android', policy: 'industrialAd', occasions: ['first_load'], calls: [], clicksAfter: 1 },
-  { name: 'a later first load, loaded and counted', where: 'android', policy: 'industrialAd', occasions: LATER('first_load'), loaded: true, calls: ['raise', 'openInterstitial'], clicksAfter: 0 },
-  { name: 'a later first load, nothing loaded', where: 'android', policy: 'industrialAd', occasions: LATER('first_load'), calls: ['rating'] },
-  { name: 'a later first load, too few actions', where: 'android', policy: 'industrialAd', occasions: LATER('first_load'), clicks: -3, loaded: true, calls: ['rating'] },
-  { name: 'a later action', where: 'android', policy: 'industrialAd', occasions: LATER('after_action'), loaded: true, clicks: 5, calls: ['rating'] },
-  { name: 'a first load, first of the run too', where: 'android', policy: 'appRateAndPremium', occasions: ['first_load'], calls: ['rating'] },
-  { name: 'an action', where: 'android', policy: 'appRateAndPremium', occasions: ['after_action'], calls: ['openInterstitial'] },
-  { name: 'an action without interstitials', where: 'android', policy: 'appRateAndPremium', occasions: ['after_action'], showIndustrial: false, calls: ['rating'] },
-  { name: 'any other policy only counts', where: 'android', policy: 'none', occasions: LATER('first_load'), loaded: true, clicks: 5, calls: [], clicksAfter: 7 },
-  { name: 'the first occasion of the run', where: 'ios', occasions: ['after_action'], calls: [], clicksAfter: 0 },
-  { name: 'a later action only moves the rating', where: 'ios', occasions: LATER('after_action'), loaded: true, clicks: 5, calls: ['rating'] },
-  { name: 'a later first load, loaded and counted', where: 'ios', occasions: LATER('first_load'), loaded: true, clicks: 5, calls: ['raise', 'openInterstitial'], clicksAfter: 0 },
-  { name: 'a later first load', where: 'desktop', occasions: LATER('first_load'), calls: ['rating'] },
+  {
+    name: 'the first occasion of the run',
+    where: 'android',
+    policy: 'OnlyPremium',
+    occasions: ['first_load'],
+    calls: [],
+    clicksAfter: 0,
+  },
+  {
+    name: 'a later occasion, prompt not due',
+    where: 'android',
+    policy: 'OnlyPremium',
+    occasions: LATER('first_load'),
+    calls: ['openInterstitial', 'rating'],
+  },
+  {
+    name: 'a later action, prompt due: only prepares',
+    where: 'android',
+    policy: 'OnlyPremium',
+    occasions: LATER('after_action'),
+    ratingDue: true,
+    calls: ['prepare', 'rating'],
+  },
+  {
+    name: 'the first occasion counts two actions',
+    where: 'android',
+    policy: 'industrialAd',
+    occasions: ['first_load'],
+    calls: [],
+    clicksAfter: 1,
+  },
+  {
+    name: 'a later first load, loaded and counted',
+    where: 'android',
+    policy: 'industrialAd',
+    occasions: LATER('first_load'),
+    loaded: true,
+    calls: ['raise', 'openInterstitial'],
+    clicksAfter: 0,
+  },
+  {
+    name: 'a later first load, nothing loaded',
+    where: 'android',
+    policy: 'industrialAd',
+    occasions: LATER('first_load'),
+    calls: ['rating'],
+  },
+  {
+    name: 'a later first load, too few actions',
+    where: 'android',
+    policy: 'industrialAd',
+    occasions: LATER('first_load'),
+    clicks: -3,
+    loaded: true,
+    calls: ['rating'],
+  },
+  {
+    name: 'a later action',
+    where: 'android',
+    policy: 'industrialAd',
+    occasions: LATER('after_action'),
+    loaded: true,
+    clicks: 5,
+    calls: ['rating'],
+  },
+  {
+    name: 'a first load, first of the run too',
+    where: 'android',
+    policy: 'appRateAndPremium',
+    occasions: ['first_load'],
+    calls: ['rating'],
+  },
+  {
+    name: 'an action',
+    where: 'android',
+    policy: 'appRateAndPremium',
+    occasions: ['after_action'],
+    calls: ['openInterstitial'],
+  },
+  {
+    name: 'an action without interstitials',
+    where: 'android',
+    policy: 'appRateAndPremium',
+    occasions: ['after_action'],
+    showIndustrial: false,
+    calls: ['rating'],
+  },
+  {
+    name: 'any other policy only counts',
+    where: 'android',
+    policy: 'none',
+    occasions: LATER('first_load'),
+    loaded: true,
+    clicks: 5,
+    calls: [],
+    clicksAfter: 7,
+  },
+  {
+    name: 'the first occasion of the run',
+    where: 'ios',
+    occasions: ['after_action'],
+    calls: [],
+    clicksAfter: 0,
+  },
+  {
+    name: 'a later action only moves the rating',
+    where: 'ios',
+    occasions: LATER('after_action'),
+    loaded: true,
+    clicks: 5,
+    calls: ['rating'],
+  },
+  {
+    name: 'a later first load, loaded and counted',
+    where: 'ios',
+    occasions: LATER('first_load'),
+    loaded: true,
+    clicks: 5,
+    calls: ['raise', 'openInterstitial'],
+    clicksAfter: 0,
+  },
+  {
+    name: 'a later first load',
+    where: 'desktop',
+    occasions: LATER('first_load'),
+    calls: ['rating'],
+  },
   { name: 'a later action', where: 'desktop', occasions: LATER('after_action'), calls: ['rating'] },
-  { name: 'the tools tab occasion reads as an action', where: 'ios', occasions: LATER('android_firstLoad_ios_afterAction'), loaded: true, clicks: 5, calls: ['rating'] },
-  { name: 'the tools tab occasion reads as a first load', where: 'android', policy: 'industrialAd', occasions: LATER('android_firstLoad_ios_afterAction'), loaded: true, clicks: 5, calls: ['raise', 'openInterstitial'] },
-  { name: 'the reversed occasion reads as a first load', where: 'desktop', occasions: LATER('android_afterAction_ios_firstLoad'), calls: ['rating'] },
+  {
+    name: 'the tools tab occasion reads as an action',
+    where: 'ios',
+    occasions: LATER('android_firstLoad_ios_afterAction'),
+    loaded: true,
+    clicks: 5,
+    calls: ['rating'],
+  },
+  {
+    name: 'the tools tab occasion reads as a first load',
+    where: 'android',
+    policy: 'industrialAd',
+    occasions: LATER('android_firstLoad_ios_afterAction'),
+    loaded: true,
+    clicks: 5,
+    calls: ['raise', 'openInterstitial'],
+  },
+  {
+    name: 'the reversed occasion reads as a first load',
+    where: 'desktop',
+    occasions: LATER('android_afterAction_ios_firstLoad'),
+    calls: ['rating'],
+  },
 ];
 
 describe('AppRateAndAdMobService', () => {
@@ -91,7 +222,9 @@ describe('AppRateAndAdMobService', () => {
       await service.setAction(occasion);
     }
     expect(calls).toEqual(testCase.calls);
-    expect(service.isFirstLoad).toBe(testCase.policy === 'appRateAndPremium' || testCase.policy === 'none');
+    expect(service.isFirstLoad).toBe(
+      testCase.policy === 'appRateAndPremium' || testCase.policy === 'none',
+    );
     if (testCase.clicksAfter !== undefined) {
       expect(clicks.countClicks).toBe(testCase.clicksAfter);
     }
@@ -118,7 +251,9 @@ describe('AppRateAndAdMobService', () => {
 
   it('never fails toward the caller', async () => {
     const { service } = init(cases[1]);
-    vi.spyOn(TestBed.inject(AdmobInterstitialService), 'openInterstitial').mockRejectedValue(new Error('boom'));
+    vi.spyOn(TestBed.inject(AdmobInterstitialService), 'openInterstitial').mockRejectedValue(
+      new Error('boom'),
+    );
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     await service.setAction('first_load');
     await expect(service.setAction('first_load')).resolves.toBeUndefined();

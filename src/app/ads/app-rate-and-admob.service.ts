@@ -13,9 +13,7 @@ export type PageOccasion = 'first_load' | 'after_action';
 
 /** Occasions pages may pass, two of them resolved by platform. */
 export type ActionOccasion =
-  | PageOccasion
-  | 'android_firstLoad_ios_afterAction'
-  | 'android_afterAction_ios_firstLoad';
+  PageOccasion | 'android_firstLoad_ios_afterAction' | 'android_afterAction_ios_firstLoad';
 
 /** Android's reading of the two platform-dependent occasions; every other platform takes the other one. */
 export function resolveOccasion(occasion: ActionOccasion | string, android: boolean): string {

@@ -39,7 +39,10 @@ describe('AppRateService', () => {
       useValue: { closeSubscribers: vi.fn(), resumeSubscriber: vi.fn() },
     });
     TestBed.overrideProvider(LoaderService, {
-      useValue: { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) },
+      useValue: {
+        showLoader: vi.fn(async () => undefined),
+        hideLoader: vi.fn(async () => undefined),
+      },
     });
     TestBed.overrideProvider(AlertTemplatesService, { useValue: alerts });
     TestBed.overrideProvider(MarketPlugin, { useValue: market });
@@ -50,7 +53,9 @@ describe('AppRateService', () => {
   const storeRecord = (fields: Partial<RatingRecord>) =>
     env.store.setItem(RATING_KEY, JSON.stringify({ ...NEW_RECORD, ...fields }));
   const events = (name: string) =>
-    env.analytics.trackEvent.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+    env.analytics.trackEvent.mock.calls
+      .filter(([event]) => event === name)
+      .map(([, params]) => params);
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
       await flushPromises();
@@ -143,18 +148,21 @@ describe('AppRateService', () => {
     it.each([
       [false, 12],
       [true, 48],
-    ])('five stars (bonus setting %s): rated, store page, %i ad-free hours', async (bonus, hours) => {
-      init();
-      InternalSettings.giveAppRateBonus = bonus;
-      await (await act())!.dismiss({ data: '5stars' });
-      await settle();
-      expect(stored()).toEqual({ ratingCount: -1, counter: -12, appRateCount: 1, didRate: true });
-      expect(events('rating')).toEqual([{ action: 'five_stars', app_rate_count: 1 }]);
-      expect(market.open).toHaveBeenCalledWith(AppConstants.APP_ID);
-      expect(InternalSettings.isSubscription).toBe(true);
-      expect(InternalSettings.subscriptionEndDate).toEqual(hoursFromNow(hours));
-      expect(alerts.showSuccess).not.toHaveBeenCalled();
-    });
+    ])(
+      'five stars (bonus setting %s): rated, store page, %i ad-free hours',
+      async (bonus, hours) => {
+        init();
+        InternalSettings.giveAppRateBonus = bonus;
+        await (await act())!.dismiss({ data: '5stars' });
+        await settle();
+        expect(stored()).toEqual({ ratingCount: -1, counter: -12, appRateCount: 1, didRate: true });
+        expect(events('rating')).toEqual([{ action: 'five_stars', app_rate_count: 1 }]);
+        expect(market.open).toHaveBeenCalledWith(AppConstants.APP_ID);
+        expect(InternalSettings.isSubscription).toBe(true);
+        expect(InternalSettings.subscriptionEndDate).toEqual(hoursFromNow(hours));
+        expect(alerts.showSuccess).not.toHaveBeenCalled();
+      },
+    );
 
     it.each<[string, (popover: FakePopover) => unknown]>([
       ['"No, thanks"', (popover) => popover.dismiss({ data: 'no-thanks' })],
@@ -248,7 +256,11 @@ describe('AppRateService', () => {
       market.open.mockRejectedValue(error);
       await service.rateApp();
       expect(events('rate_app')).toEqual([{ action: 'open_market', status: 'failure' }]);
-      expect(alerts.showFailureWithException).toHaveBeenCalledWith('failed to open market', error, true);
+      expect(alerts.showFailureWithException).toHaveBeenCalledWith(
+        'failed to open market',
+        error,
+        true,
+      );
     });
   });
 

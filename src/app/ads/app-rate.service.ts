@@ -93,7 +93,9 @@ export class AppRateService {
     this.admobHelperService.setCanShowAppOpen(false);
     try {
       await this.loaderService.showLoader();
-      await this.marketPlugin.open(PlatformCheck.isIOS ? AppConstants.APP_ID_IOS : AppConstants.APP_ID);
+      await this.marketPlugin.open(
+        PlatformCheck.isIOS ? AppConstants.APP_ID_IOS : AppConstants.APP_ID,
+      );
       this.analyticsService.trackEvent('rate_app', { action: 'open_market', status: 'success' });
       await hideLoaderQuietly(this.loaderService);
     } catch (error) {
@@ -146,7 +148,11 @@ export class AppRateService {
       await this.admobNativeService.showNativeByCurrentId();
       await hideLoaderQuietly(this.loaderService);
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException('Failed to Dismiss Rate popup', error, true);
+      this.alertTemplatesService.showFailureWithException(
+        'Failed to Dismiss Rate popup',
+        error,
+        true,
+      );
     }
   }
 
@@ -157,7 +163,10 @@ export class AppRateService {
     target.appRateCount = (target.appRateCount ?? 0) + 1;
     target.counter = AppConstants.USES_UNTIL_PROMPT_PRODUCT_AFTER_RATE;
     this.store(target);
-    this.analyticsService.trackEvent('rating', { action: 'five_stars', app_rate_count: target.appRateCount });
+    this.analyticsService.trackEvent('rating', {
+      action: 'five_stars',
+      app_rate_count: target.appRateCount,
+    });
     if (bonus) {
       this.grantBonus();
     }
@@ -168,7 +177,10 @@ export class AppRateService {
 
   rateUsNoThanks(record: RatingRecord | null): void {
     const target = this.setNegativeRatingInStorage(record);
-    this.analyticsService.trackEvent('rating', { action: 'no_thanks', app_rate_count: target.appRateCount });
+    this.analyticsService.trackEvent('rating', {
+      action: 'no_thanks',
+      app_rate_count: target.appRateCount,
+    });
   }
 
   setNegativeRatingInStorage(record: RatingRecord | null): RatingRecord {
@@ -207,7 +219,11 @@ export class AppRateService {
   }
 
   private grantBonus(): void {
-    const bonus: SubscriptionEvent = { isSubscription: true, hours: appRateBonusHours(), showModal: false };
+    const bonus: SubscriptionEvent = {
+      isSubscription: true,
+      hours: appRateBonusHours(),
+      showModal: false,
+    };
     this.stateService.notifyDataChanged(SET_SUBSCRIPTION, bonus);
   }
 

@@ -10,7 +10,12 @@ import { AdmobRewardService } from './admob-reward.service';
 import { AdmobService } from './admob.service';
 import { CANNOT_LOAD_AD_TEXT, NoAdsModalService, REWARD_COUNT_KEY } from './no-ads-modal.service';
 import { NoAdsModalComponent } from './no-ads-modal/no-ads-modal.component';
-import { FakeAd, flushPromises, setupAdsTest } from './testing/fake-ads-platform';
+import {
+  FakeAd,
+  flushPromises,
+  setSettingsQuietly,
+  setupAdsTest,
+} from './testing/fake-ads-platform';
 import { FakeBackButton, FakePopoverController } from './testing/fake-popover';
 
 const HOUR = 3600_000;
@@ -19,9 +24,15 @@ describe('NoAdsModalService', () => {
   let env: ReturnType<typeof setupAdsTest>;
   let popovers: FakePopoverController;
   let back: FakeBackButton;
-  let navigate: { closeSubscribers: ReturnType<typeof vi.fn>; resumeSubscriber: ReturnType<typeof vi.fn> };
+  let navigate: {
+    closeSubscribers: ReturnType<typeof vi.fn>;
+    resumeSubscriber: ReturnType<typeof vi.fn>;
+  };
   let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
-  let alerts: Record<'showSuccess' | 'showFailure' | 'showFailureWithException', ReturnType<typeof vi.fn>>;
+  let alerts: Record<
+    'showSuccess' | 'showFailure' | 'showFailureWithException',
+    ReturnType<typeof vi.fn>
+  >;
   let service: NoAdsModalService;
 
   beforeEach(() => {
@@ -46,7 +57,9 @@ describe('NoAdsModalService', () => {
   afterEach(() => env.restore());
 
   const events = (name: string) =>
-    env.analytics.trackEvent.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+    env.analytics.trackEvent.mock.calls
+      .filter(([event]) => event === name)
+      .map(([, params]) => params);
 
   describe('the offer counter', () => {
     function countWrites() {
@@ -93,7 +106,7 @@ describe('NoAdsModalService', () => {
 
     it('does nothing while banners are refused', async () => {
       await TestBed.inject(AdmobRewardService).loadRewardVideo();
-      InternalSettings.showBanner = false;
+      setSettingsQuietly({ showBanner: false });
       await service.calculateNoAdsShow();
       expect(env.store.read(REWARD_COUNT_KEY)).toBeNull();
     });
@@ -140,13 +153,19 @@ describe('NoAdsModalService', () => {
       vi.spyOn(TestBed.inject(AdmobRewardService), 'loadAndShow').mockRejectedValue(error);
       await service.openRewardFromListItem(2, row('device-tab'));
       expect(loader.hideLoader).toHaveBeenCalled();
-      expect(alerts.showFailureWithException).toHaveBeenCalledWith('Failed to show ad', error, true);
+      expect(alerts.showFailureWithException).toHaveBeenCalledWith(
+        'Failed to show ad',
+        error,
+        true,
+      );
     });
   });
 
   describe('the offer popover', () => {
     async function open() {
-      const loadAndShow = vi.spyOn(TestBed.inject(AdmobRewardService), 'loadAndShow').mockResolvedValue(true);
+      const loadAndShow = vi
+        .spyOn(TestBed.inject(AdmobRewardService), 'loadAndShow')
+        .mockResolvedValue(true);
       await service.alertNoAds();
       const popover = popovers.last!;
       return { popover, loadAndShow };
@@ -168,8 +187,18 @@ describe('NoAdsModalService', () => {
     });
 
     it.each([
-      ['"OK, sure!"', (p: { dismiss(d: unknown): unknown }) => p.dismiss({ data: 'ok' }), null, 'ok'],
-      ['"No, thanks"', (p: { dismiss(d: unknown): unknown }) => p.dismiss({ data: 'no-thanks' }), -1, 'no_thanks'],
+      [
+        '"OK, sure!"',
+        (p: { dismiss(d: unknown): unknown }) => p.dismiss({ data: 'ok' }),
+        null,
+        'ok',
+      ],
+      [
+        '"No, thanks"',
+        (p: { dismiss(d: unknown): unknown }) => p.dismiss({ data: 'no-thanks' }),
+        -1,
+        'no_thanks',
+      ],
       ['the back button', () => back.press(), -1, 'no_thanks'],
       ['a tap outside', (p: { tapOutside(): unknown }) => p.tapOutside(), null, undefined],
     ] as const)('answers %s', async (_name, answer, stored, selection) => {

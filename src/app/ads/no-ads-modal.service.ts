@@ -52,7 +52,10 @@ export class NoAdsModalService {
   async openRewardFromListItem(_value: unknown, item: Pick<ListItem, 'id'>): Promise<void> {
     try {
       await this.loaderService.showLoader();
-      this.analyticsService.trackEvent('item_list_reward', { action: 'open_reward', status: 'begin' });
+      this.analyticsService.trackEvent('item_list_reward', {
+        action: 'open_reward',
+        status: 'begin',
+      });
       const started = await this.admobRewardService.loadAndShow('item-list-' + item.id, 2);
       if (started) {
         await hideLoaderQuietly(this.loaderService);
@@ -88,7 +91,11 @@ export class NoAdsModalService {
     answer
       .then((choice) => this.onOfferClosed(choice))
       .catch((error: unknown) =>
-        this.alertTemplatesService.showFailureWithException('Failed to Dismiss Rate popup', error, true),
+        this.alertTemplatesService.showFailureWithException(
+          'Failed to Dismiss Rate popup',
+          error,
+          true,
+        ),
       );
   }
 
@@ -102,13 +109,19 @@ export class NoAdsModalService {
   private async onOfferClosed(choice: string | undefined): Promise<void> {
     await this.loaderService.showLoader();
     if (choice === 'ok') {
-      this.analyticsService.trackEvent('no_ads_modal', { action: 'button_pressed', selection: 'ok' });
+      this.analyticsService.trackEvent('no_ads_modal', {
+        action: 'button_pressed',
+        selection: 'ok',
+      });
       this.admobRewardService
         .loadAndShow('modal', 24)
         .catch((error: unknown) => Logger.warn('NoAdsModalService: offer video failed', error));
     } else if (choice !== undefined) {
       this.setNoThanksReward();
-      this.analyticsService.trackEvent('no_ads_modal', { action: 'button_pressed', selection: 'no_thanks' });
+      this.analyticsService.trackEvent('no_ads_modal', {
+        action: 'button_pressed',
+        selection: 'no_thanks',
+      });
     }
     await hideLoaderQuietly(this.loaderService);
   }

@@ -6,7 +6,8 @@ export class RatingRecord {
   ratingCount = AppConstants.USES_UNTIL_PROMPT_PRODUCT - 1;
   /** Actions until the prompt; the prompt comes at 0 or above. */
   counter =
-    AppConstants.USES_UNTIL_PROMPT_PRODUCT - AppConstants.USES_UNTIL_PROMPT_PRODUCT_DECREASE_FROM_MODEL;
+    AppConstants.USES_UNTIL_PROMPT_PRODUCT -
+    AppConstants.USES_UNTIL_PROMPT_PRODUCT_DECREASE_FROM_MODEL;
   /** Answers given so far. */
   appRateCount = 0;
   /** The user chose five stars or went through the native review. */

@@ -23,15 +23,23 @@ describe('NativeRewardAdComponent', () => {
     expect(textOf(el.querySelector('.reward-badge'))).toBe('Ad');
     expect(textOf(el.querySelector('.reward-title'))).toBe('2 hours ad-free!');
     expect(textOf(el.querySelector('.reward-subtitle'))).toBe('Watch a short video');
-    expect(el.querySelector('img.reward-icon')?.getAttribute('src')).toBe('assets/svg/ads-block.svg');
-    expect(el.querySelector('img.reward-play')?.getAttribute('src')).toBe('assets/svg/play-circle-outline.svg');
+    expect(el.querySelector('img.reward-icon')?.getAttribute('src')).toBe(
+      'assets/svg/ads-block.svg',
+    );
+    expect(el.querySelector('img.reward-play')?.getAttribute('src')).toBe(
+      'assets/svg/play-circle-outline.svg',
+    );
 
     (el.querySelector('ion-card') as HTMLElement).click();
     expect(noAds.openRewardFromListItem).toHaveBeenCalledWith(2, item);
   });
 
   it.each([
-    ['another kind of ad row', new ListItem({ isNativeAd: true, nativeAdType: 'banner' }), 'vostrel-width-100'],
+    [
+      'another kind of ad row',
+      new ListItem({ isNativeAd: true, nativeAdType: 'banner' }),
+      'vostrel-width-100',
+    ],
     ['a normal row', new ListItem({ title: 'MENU.TOOLS' }), 'no-display'],
   ])('draws no card for %s', async (_name, item, hostClass) => {
     const { el } = await render(item);

@@ -16,7 +16,9 @@ describe('NoAdsModalComponent', () => {
 
   it('shows the picture, the 24-hour offer and its two answers', async () => {
     const { el, button, loader, navigate } = await render();
-    expect(el.querySelector('img.no-ads-illustration')?.getAttribute('src')).toBe('assets/svg/no-ads.svg');
+    expect(el.querySelector('img.no-ads-illustration')?.getAttribute('src')).toBe(
+      'assets/svg/no-ads.svg',
+    );
     expect(textOf(el.querySelector('.no-ads-title'))).toBe('Want to get 24 hours with no ads?');
     expect(textOf(el.querySelector('.no-ads-content'))).toBe('Just watch a 30sec video');
     expect(textOf(button('no-thanks'))).toBe('No, thanks');

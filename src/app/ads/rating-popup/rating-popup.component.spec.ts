@@ -27,8 +27,12 @@ describe('RatingPopupComponent', () => {
     const { el, button } = await render(true);
     expect(el.querySelectorAll('.rating-stars ion-icon')).toHaveLength(5);
     expect(textOf(el.querySelector('.rating-title'))).toBe('❤ Kelvary ❤');
-    expect(textOf(el.querySelector('.rating-content'))).toBe('How about giving us 5 stars to keep us going?');
-    expect(textOf(el.querySelector('.rating-bonus'))).toBe('Bonus - Rate us 5 stars and get 48 hours with no Ads');
+    expect(textOf(el.querySelector('.rating-content'))).toBe(
+      'How about giving us 5 stars to keep us going?',
+    );
+    expect(textOf(el.querySelector('.rating-bonus'))).toBe(
+      'Bonus - Rate us 5 stars and get 48 hours with no Ads',
+    );
     expect(textOf(button('no-thanks'))).toBe('No, thanks');
     expect(textOf(button('ok-sure'))).toBe('OK, sure!');
   });

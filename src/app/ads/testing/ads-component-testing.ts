@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController, provideIonicAngular } from '@ionic/angular';
 import {
@@ -13,14 +11,22 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { NavigateService } from '../../core/navigation/navigate.service';
+import rewardDe from '../../../assets/translate/shared/reward/de.json';
+import rewardEn from '../../../assets/translate/shared/reward/en.json';
+import rewardJa from '../../../assets/translate/shared/reward/ja.json';
+import coreDe from '../../../assets/translate/shared/shared-core/de.json';
+import coreEn from '../../../assets/translate/shared/shared-core/en.json';
+import coreJa from '../../../assets/translate/shared/shared-core/ja.json';
 
-/** The app's own texts of the offer and the rating prompt. */
+/** The app's own texts of the offer and the rating prompt, in the languages the tests read. */
+const TEXTS: Record<string, TranslationObject> = {
+  en: mergeDeep(rewardEn, coreEn),
+  de: mergeDeep(rewardDe, coreDe),
+  ja: mergeDeep(rewardJa, coreJa),
+};
+
 function texts(lang: string): TranslationObject {
-  const read = (folder: string) =>
-    JSON.parse(
-      readFileSync(join(process.cwd(), 'src/assets/translate/shared', folder, `${lang}.json`), 'utf8'),
-    ) as TranslationObject;
-  return mergeDeep(read('reward'), read('shared-core'));
+  return TEXTS[lang] ?? TEXTS['en'];
 }
 
 class AdsTextsLoader implements TranslateLoader {
@@ -33,11 +39,18 @@ class AdsTextsLoader implements TranslateLoader {
 export function setupAdsComponentTest(lang = 'en', providers: unknown[] = []) {
   const popoverController = { dismiss: vi.fn(async (data?: unknown) => data !== undefined) };
   const navigate = { closeSubscribers: vi.fn(), resumeSubscriber: vi.fn() };
-  const loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
+  const loader = {
+    showLoader: vi.fn(async () => undefined),
+    hideLoader: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
-      provideTranslateService({ loader: provideTranslateLoader(AdsTextsLoader), lang, fallbackLang: 'en' }),
+      provideTranslateService({
+        loader: provideTranslateLoader(AdsTextsLoader),
+        lang,
+        fallbackLang: 'en',
+      }),
       { provide: PopoverController, useValue: popoverController },
       { provide: NavigateService, useValue: navigate },
       { provide: LoaderService, useValue: loader },

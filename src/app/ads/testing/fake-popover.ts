@@ -5,7 +5,9 @@ export class FakePopover {
   presented = false;
   dismissed = false;
   private resolveClosed!: (result: { data?: unknown; role?: string }) => void;
-  private readonly closed = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.resolveClosed = resolve));
+  private readonly closed = new Promise<{ data?: unknown; role?: string }>(
+    (resolve) => (this.resolveClosed = resolve),
+  );
 
   constructor(readonly options: Record<string, unknown>) {}
 
@@ -66,7 +68,9 @@ export class FakeBackButton {
   subscribeWithPriority(priority: number, callback: () => unknown): Subscription {
     const id = this.nextId++;
     this.handlers.push({ priority, callback, id });
-    return new Subscription(() => (this.handlers = this.handlers.filter((handler) => handler.id !== id)));
+    return new Subscription(
+      () => (this.handlers = this.handlers.filter((handler) => handler.id !== id)),
+    );
   }
 
   get count(): number {
@@ -90,7 +94,10 @@ export function pressHardwareBack(doc: Document = document): void {
   const handlers: { priority: number; handler: () => unknown }[] = [];
   doc.dispatchEvent(
     new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
+      detail: {
+        register: (priority: number, handler: () => unknown) =>
+          handlers.push({ priority, handler }),
+      },
     }),
   );
   const chosen = handlers.reduce<(typeof handlers)[number] | undefined>(
