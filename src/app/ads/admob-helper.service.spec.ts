@@ -6,7 +6,7 @@ import { Logger } from '../core/logger';
 import { BackButtonService } from '../core/navigation/back-button.service';
 import { StateService } from '../core/state.service';
 import { AdmobHelperService } from './admob-helper.service';
-import { setupAdsTest } from './testing/fake-ads-platform';
+import { setSettingsQuietly, setupAdsTest } from './testing/fake-ads-platform';
 
 const ALL_KINDS = Object.values(AdType).filter(
   (value): value is AdType => typeof value === 'number',
@@ -75,7 +75,7 @@ describe('AdmobHelperService', () => {
           Date.now() + (c.window === 'open' ? HOUR : -HOUR),
         );
       }
-      InternalSettings.showBanner = c.showBanner ?? true;
+      setSettingsQuietly({ showBanner: c.showBanner ?? true });
       const allowed: AdType[] = [];
       for (const kind of ALL_KINDS) {
         if (await helper.canShowAds(kind)) {

@@ -9,7 +9,11 @@ export interface SdkAd {
   isLoaded(): Promise<boolean>;
   show(options?: Record<string, unknown>): Promise<unknown>;
   hide(): Promise<unknown>;
+  /** Native ads only: shows the ad over the given page element. */
+  showWith?(element: Element): Promise<unknown>;
 }
+
+export type BannerSizeName = 'LARGE_BANNER' | 'SMART_BANNER';
 
 export interface SdkAdOptions {
   adUnitId: string;
@@ -37,6 +41,7 @@ export interface AdsSdkGlobal {
   start(): Promise<unknown>;
   configure(options: { testDeviceIds: string[] }): Promise<unknown>;
   Events?: Partial<Record<SdkEventKey, string>>;
+  AdSizeType?: Partial<Record<BannerSizeName, unknown>>;
   InterstitialAd: SdkAdClass;
   AppOpenAd: SdkAdClass;
   RewardedAd: SdkAdClass;
@@ -99,6 +104,11 @@ export class AdsSdk {
   createAd(kind: SdkAdKind, options: SdkAdOptions): SdkAd | null {
     const AdClass = this.sdk?.[CLASS_OF_KIND[kind]] as SdkAdClass | undefined;
     return typeof AdClass === 'function' ? new AdClass(options) : null;
+  }
+
+  /** The SDK's value of that banner size; undefined leaves the size to the SDK. */
+  bannerSize(name: BannerSizeName): unknown {
+    return this.sdk?.AdSizeType?.[name];
   }
 
   eventName(key: SdkEventKey): string {

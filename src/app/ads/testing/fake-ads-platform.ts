@@ -40,7 +40,9 @@ export class FakeInterstitialAd extends FakeAd {}
 export class FakeAppOpenAd extends FakeAd {}
 export class FakeRewardedAd extends FakeAd {}
 export class FakeBannerAd extends FakeAd {}
-export class FakeNativeAd extends FakeAd {}
+export class FakeNativeAd extends FakeAd {
+  readonly showWith = vi.fn(async (element: Element) => void element);
+}
 
 export function fakeAdmobGlobal() {
   return {
@@ -52,6 +54,7 @@ export function fakeAdmobGlobal() {
     RewardedAd: FakeRewardedAd,
     BannerAd: FakeBannerAd,
     NativeAd: FakeNativeAd,
+    AdSizeType: { LARGE_BANNER: 'large', SMART_BANNER: 'smart' },
   };
 }
 
@@ -96,6 +99,23 @@ const SETTING_KEYS = [
   'calculateClicks',
 ] as const;
 
+/**
+ * Writes settings without marking them as assigned: test files share one
+ * settings record, and the stored snapshot lists every flag assigned in the run.
+ */
+export function setSettingsQuietly(
+  values: Partial<Record<(typeof SETTING_KEYS)[number], unknown>>,
+): void {
+  for (const [key, value] of Object.entries(values)) {
+    Object.defineProperty(InternalSettings, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
+
 export interface AdsTestOptions {
   native?: boolean;
   ios?: boolean;
@@ -114,7 +134,7 @@ export function setupAdsTest(options: AdsTestOptions = {}) {
   vi.spyOn(PlatformCheck, 'isAndroid', 'get').mockReturnValue(native && !ios);
 
   const saved = Object.fromEntries(SETTING_KEYS.map((key) => [key, InternalSettings[key]]));
-  Object.assign(InternalSettings, {
+  setSettingsQuietly({
     isDebug: false,
     alwaysPopErrors: false,
     adSourceType: 'admob',
@@ -162,7 +182,7 @@ export function setupAdsTest(options: AdsTestOptions = {}) {
     loader,
     internet,
     restore() {
-      Object.assign(InternalSettings, saved);
+      setSettingsQuietly(saved);
       vi.restoreAllMocks();
       vi.useRealTimers();
     },

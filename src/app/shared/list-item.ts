@@ -1,0 +1,25 @@
+/** One row of a list screen or one cell of a card grid. */
+export class ListItem {
+  /** A translation key, or a finished text shown as written. */
+  title = '';
+  subValue?: string;
+  /** Shown as markup in the item list; a flag shows as a check or a cross with `strongType` "bool". */
+  value?: string | number | boolean;
+  /** A toolkit icon name, or the class list of a glyph of the app's icon font (holds a blank). */
+  icon?: string;
+  class?: string;
+  color?: string;
+  strongType?: string;
+  id?: string | number;
+  isNativeAd?: boolean;
+  disabled?: boolean;
+  image?: string;
+  /** "reward": the row holds the rewarded-video card. */
+  nativeAdType?: string;
+  removeFromList?: boolean;
+  imageLocation?: 'start' | 'end';
+
+  constructor(init: Partial<ListItem> = {}) {
+    Object.assign(this, init);
+  }
+}
