@@ -16,6 +16,7 @@ export class AppConstants {
   static readonly APP_NAME = 'Kelvary';
   static readonly SHORT_APP_NAME = 'Kelvary';
   static readonly SUPPORT_EMAIL = DeploymentSettings.supportEmail;
+  static readonly SHARE_TEXT_HOST = DeploymentSettings.shareTextHost;
   static readonly SHARE_TEXT_RECIPIENT = DeploymentSettings.shareTextRecipient;
   static readonly MENU_HEADER_BACKGROUND = 'menu-background.jpeg';
   static readonly SCREEN_SETTINGS = 'Settings Screen';

@@ -7,6 +7,8 @@ export const DeploymentSettings = {
   androidPackageId: 'com.kelvary.app',
   iosAppStoreId: '6740000000',
   supportEmail: 'support@kelvary.app',
+  /** Host of the messaging service whose "/send" link shares a text in a browser. */
+  shareTextHost: 'api.whatsapp.com',
   /** Recipient of the browser's messaging share link; empty names none. */
   shareTextRecipient: '',
   admob: {
