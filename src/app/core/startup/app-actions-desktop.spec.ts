@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateLoader,
+} from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { MemoryStore } from '../../ads/testing/fake-ads-platform';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { InternalSettings } from '../internal-settings';
+import { LanguageService } from '../language/language.service';
+import { AppActions } from './app-actions';
+
+class EmptyLoader implements TranslateLoader {
+  getTranslation() {
+    return of({});
+  }
+}
+
+describe('AppActions with the real services in a browser', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('completes: the browser language is set, the splash goes at once and no ad network starts', async () => {
+    const saved = { theme: InternalSettings.theme };
+    const store = new MemoryStore();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        provideRouter([]),
+        provideTranslateService({ loader: provideTranslateLoader(EmptyLoader) }),
+        { provide: KeyValueStore, useValue: store },
+      ],
+    });
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('fr-FR');
+    const actions = TestBed.inject(AppActions);
+
+    await actions.loadInternalSettings();
+
+    expect(TestBed.inject(LanguageService).defaultLanguage).toBe('fr');
+    expect(store.read('language')).toBe('fr');
+    expect(actions.showSplash()).toBe(false);
+    expect(store.read('sessionCount')).toBe(1);
+    expect(InternalSettings.theme).toBe(saved.theme);
+  });
+});
