@@ -1,22 +1,16 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { hasNativeBridge } from './native-bridge';
-
-interface SplashScreenPlugin {
-  hide(): Promise<void>;
-}
 
 /** The phone's launch splash. A browser has none, so hiding it there does nothing. */
 @Injectable({ providedIn: 'root' })
 export class NativeSplashScreen {
-  private readonly plugin: SplashScreenPlugin | null = hasNativeBridge()
-    ? registerPlugin<SplashScreenPlugin>('SplashScreen')
-    : null;
+  private readonly native = hasNativeBridge();
 
-  /** A phone without the plugin fails here; callers log it and go on. */
+  /** A failure on a phone reaches the caller, which logs it and goes on. */
   async hide(): Promise<void> {
-    if (this.plugin) {
-      await this.plugin.hide();
+    if (this.native) {
+      await SplashScreen.hide();
     }
   }
 }

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+import { Share } from '@capacitor/share';
 import { hasNativeBridge } from './native-bridge';
 
 /** What the share sheet offers; any field may be left out. */
@@ -39,7 +40,33 @@ export const SOCIAL_SHARING_PLUGIN = new InjectionToken<SocialSharingPlugin | nu
   'SocialSharingPlugin',
   {
     providedIn: 'root',
-    factory: () =>
-      hasNativeBridge() ? registerPlugin<SocialSharingPlugin>('SocialSharing') : null,
+    factory: () => (hasNativeBridge() ? nativeSocialSharing() : null),
   },
 );
+
+/** The share sheet is Capacitor's own; the composer and the e-mail-app check come from our plugin. */
+function nativeSocialSharing(): SocialSharingPlugin {
+  const email = registerPlugin<Pick<SocialSharingPlugin, 'shareViaEmail' | 'hasEmailClients'>>('SocialSharing');
+  return {
+    share: (request) => shareSheet(request),
+    shareViaEmail: (request) => email.shareViaEmail(request),
+    hasEmailClients: () => email.hasEmailClients(),
+  };
+}
+
+/** Opens the share sheet; the user closing it without choosing counts as closed, not as a failure. */
+export async function shareSheet(request: ShareRequest, share = Share.share.bind(Share)): Promise<unknown> {
+  try {
+    return await share({
+      title: request.subject,
+      text: request.message,
+      url: request.url,
+      files: request.file ? [request.file] : undefined,
+    });
+  } catch (error) {
+    if (error instanceof Error && /cancel/i.test(error.message)) {
+      return { completed: false };
+    }
+    throw error;
+  }
+}
