@@ -13,5 +13,10 @@ export const routes: Routes = [
         (m) => m.AdvancedInsightsPlaceholderComponent,
       ),
   },
+  {
+    path: 'settings',
+    loadComponent: () =>
+      import('./core/settings-placeholder/settings-placeholder.component').then((m) => m.SettingsPlaceholderComponent),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -3,7 +3,11 @@ export class ListItem {
   /** A translation key, or a finished text shown as written. */
   title = '';
   subValue?: string;
-  /** Shown as markup in the item list; a flag shows as a check or a cross with `strongType` "bool". */
+  /**
+   * Shown as markup in the item list (unless `valueAsText`); a flag shows as a
+   * check or a cross with `strongType` "bool". Outside texts put into markup
+   * are escaped first (`escapeHtml` in printer/printable-html.ts).
+   */
   value?: string | number | boolean;
   /** A toolkit icon name, or the class list of a glyph of the app's icon font (holds a blank). */
   icon?: string;
@@ -18,6 +22,11 @@ export class ListItem {
   nativeAdType?: string;
   removeFromList?: boolean;
   imageLocation?: 'start' | 'end';
+  /**
+   * The item list shows `value` as plain text instead of markup. Set it for
+   * values that come from outside the app (network names, app names, plugin data).
+   */
+  valueAsText?: boolean;
 
   constructor(init: Partial<ListItem> = {}) {
     Object.assign(this, init);

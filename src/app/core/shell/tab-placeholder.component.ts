@@ -1,21 +1,31 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular';
+import { InternalSettings } from '../internal-settings';
+import { ContentTemplateComponent } from '../../shared/page-templates/content-template.component';
+import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 
-/** An empty tab page that shows its title until the tab itself is built. */
+/**
+ * An empty tab page with the standard header and banner row until the tab
+ * itself is built. Route data: `title` (translation key) and `toolPage`
+ * (a page of the Tools tab, whose banner follows the tools' own setting).
+ */
 @Component({
   selector: 'app-tab-placeholder',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [HeaderTemplateComponent, ContentTemplateComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ title | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <app-header-template [title]="title"></app-header-template>
+    <ion-content>
+      <app-content-template [topButtonType]="topButtonType"></app-content-template>
+    </ion-content>
   `,
 })
 export class TabPlaceholderComponent {
-  readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+  private readonly data = inject(ActivatedRoute).snapshot.data;
+
+  readonly title: string = this.data['title'] ?? '';
+  readonly topButtonType: string =
+    this.data['toolPage'] === true
+      ? InternalSettings.toolsTopButtonType
+      : InternalSettings.topButtonType;
 }

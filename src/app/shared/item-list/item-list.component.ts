@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  untracked,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonThumbnail,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowUndoOutline, close, refreshOutline } from 'ionicons/icons';
+import { PresentationType } from '../../core/app-enums';
+import { GuidHelper } from '../../core/guid-helper';
+import { ListSettings } from '../../core/list-settings';
+import { Logger } from '../../core/logger';
+import { NativeRewardAdComponent } from '../../ads/native-reward-ad/native-reward-ad.component';
+import { AnimateItemsDirective } from '../animate-items/animate-items.directive';
+import { ListItem } from '../list-item';
+import { SafeUrlPipe } from '../pipes/safe-url.pipe';
+import {
+  filterRowsByTitle,
+  isChecked,
+  showsFontIconBox,
+  showsToolkitIconBox,
+  visibleRows,
+} from './list-rows';
+import { ListWidgetBase } from './list-widget-base';
+
+/** The one row of a list that only offers the rewarded video. */
+export function rewardRow(): ListItem {
+  return new ListItem({ isNativeAd: true, nativeAdType: 'reward', id: GuidHelper.getNewGuid() });
+}
+
+/**
+ * The list most screens are drawn with: optional back, top and search bars,
+ * a title header and one row per `ListItem`. In a popover it closes the
+ * popover with the tapped row instead of raising `itemClick`.
+ */
+@Component({
+  selector: 'app-item-list',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonSearchbar,
+    IonThumbnail,
+    IonToolbar,
+    TranslatePipe,
+    NativeRewardAdComponent,
+    AnimateItemsDirective,
+    SafeUrlPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './item-list.component.html',
+  styleUrl: './item-list.component.scss',
+})
+export class ItemListComponent extends ListWidgetBase {
+  private readonly popoverController = inject(PopoverController);
+
+  /** True at creation: the given data is replaced by one reward row. */
+  readonly onlyReward = input(false);
+  readonly topButton = output<void>();
+
+  /** The data as handed over, except that at creation `onlyReward` puts the reward row in its place. */
+  private readonly givenRows = linkedSignal<
+    ListItem[] | null | undefined,
+    ListItem[] | null | undefined
+  >({
+    source: this.data,
+    computation: (data, previous) =>
+      previous === undefined && untracked(this.onlyReward) ? [rewardRow()] : data,
+  });
+
+  readonly isChecked = isChecked;
+  readonly showsToolkitIconBox = showsToolkitIconBox;
+  readonly showsFontIconBox = showsFontIconBox;
+
+  constructor() {
+    super();
+    addIcons({ arrowUndoOutline, refreshOutline, close });
+  }
+
+  protected override sourceRows(): ListItem[] | null | undefined {
+    this.onlyReward();
+    return this.givenRows();
+  }
+
+  onItemClick(item: ListItem): void {
+    if (item.isNativeAd === true) {
+      return;
+    }
+    if (this.listSettings().pageType === PresentationType.PopUpController) {
+      this.popoverController
+        .dismiss({ data: item })
+        .catch((error) => Logger.warn('ItemListComponent: popover already closed', error));
+      return;
+    }
+    this.itemClick.emit(item);
+  }
+
+  topButtonEvent(): void {
+    this.topButton.emit();
+  }
+
+  /** Searches the rows the list may show, never rows marked `removeFromList`. */
+  filterList(text: string | null | undefined): void {
+    this.shownRows.set(filterRowsByTitle(visibleRows(this.sourceRows()), text));
+  }
+
+  /** Row class "item-list-" plus the id. */
+  rowClass(item: ListItem): string {
+    return 'item-list-' + (item.id ?? '');
+  }
+
+  valueMarkup(item: ListItem): string {
+    return item.value === undefined || item.value === null ? '' : String(item.value);
+  }
+
+  titleBackground(settings: ListSettings): string | null {
+    return settings.pageTitleBackground
+      ? `url("${settings.pageTitleBackground.replace(/["\\\n]/g, encodeURIComponent)}")`
+      : null;
+  }
+}
