@@ -10,6 +10,16 @@ function shownPage(page, selector) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
 
+/** Where the text of an element stands on the screen (the element itself may span the whole bar). */
+function textBox(locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
+}
+
 /** Lets the page transition and the tap ripple settle before a screenshot. */
 async function settledScreenshot(session, name) {
   await session.page.waitForTimeout(500);
@@ -17,22 +27,30 @@ async function settledScreenshot(session, name) {
 }
 
 describe('page header and content templates', () => {
-  it('opens the settings stand-in from /settings with its header, and its back button returns home', async () => {
+  it('opens the settings page from /settings with its header, the side-menu button and the banner row', async () => {
     const session = await app.open('/settings');
     const { page } = session;
-    const settings = shownPage(page, 'app-settings-placeholder');
-    await settings.locator('ion-title', { hasText: 'Settings' }).waitFor();
-    await settings.locator('.coming-soon', { hasText: 'This page is coming soon.' }).waitFor();
-    // The page has its own way back instead of the side-menu button.
-    assert.equal(await settings.locator('ion-menu-button').count(), 0);
+    const settings = shownPage(page, 'app-settings-page');
+    const header = settings.locator('app-header-template');
+    await header.locator('ion-title', { hasText: 'Settings' }).waitFor();
+    await settings.locator('app-dynamic-form ion-select#currentLanguage').waitFor();
+    // A menu page: the side-menu button stands at the start, with no back button.
+    assert.equal(await header.locator('ion-buttons[slot="start"] ion-menu-button').count(), 1);
+    assert.equal(await header.locator('.header-back-button').count(), 0);
+    const title = await textBox(header.locator('ion-title'));
+    assert.ok(title.x + title.width < PHONE.width / 2, 'the title stands at the left');
     await settings.locator('.reward-banner', { hasText: 'Get 24 Hours no ads' }).waitFor();
+    const headerBox = await header.boundingBox();
+    const bannerBox = await settings.locator('.reward-banner').boundingBox();
+    assert.ok(headerBox.y + headerBox.height <= bannerBox.y, 'the banner row is under the header');
+    const formBox = await settings.locator('app-dynamic-form').boundingBox();
+    assert.ok(bannerBox.y + bannerBox.height <= formBox.y, 'the form is under the banner row');
     await settledScreenshot(session, 'templates-settings-en');
 
-    await settings.locator('.header-back-button').click();
-    await page.waitForURL(/\/home\/tab-settings$/);
-    await shownPage(page, 'app-tab-placeholder')
-      .locator('ion-title', { hasText: 'Device Info' })
-      .waitFor();
+    // With no side menu yet the menu button must stay harmless when pressed.
+    await header.locator('ion-menu-button').evaluate((button) => button.click());
+    await page.waitForTimeout(200);
+    assert.match(page.url(), /\/settings$/);
     session.assertClean();
     await session.context.close();
   });
@@ -65,24 +83,36 @@ describe('page header and content templates', () => {
     await session.context.close();
   });
 
-  it('is right to left in Arabic: the back button and the title stand on the right', async () => {
+  it('is right to left in Arabic: the header starts and the title stands on the right', async () => {
     const session = await app.open('/settings', { storage: { language: 'ar' } });
     const { page } = session;
-    const settings = shownPage(page, 'app-settings-placeholder');
+    const settings = shownPage(page, 'app-settings-page');
     await settings.locator('ion-title', { hasText: 'الإعدادات' }).waitFor();
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
-    await settings.locator('.coming-soon', { hasText: 'هذه الصفحة قادمة قريبًا.' }).waitFor();
-    const back = await settings.locator('.header-back-button').boundingBox();
-    assert.ok(back.x > PHONE.width / 2, 'the back button stands at the right');
+    await settings.locator('ion-select#currentLanguage', { hasText: 'اللغة' }).waitFor();
+    assert.equal(
+      await settings
+        .locator('app-header-template ion-buttons[slot="start"] ion-menu-button')
+        .count(),
+      1,
+    );
+    const start = await settings
+      .locator('app-header-template ion-buttons[slot="start"]')
+      .boundingBox();
+    const end = await settings.locator('app-header-template ion-buttons[slot="end"]').boundingBox();
+    assert.ok(start.x > end.x, 'the start of the header is on the right');
+    const title = await textBox(settings.locator('app-header-template ion-title'));
+    assert.ok(title.x > PHONE.width / 2, 'the title stands at the right');
     const star = await settings.locator('.reward-banner-star').boundingBox();
     const arrow = await settings.locator('.reward-banner-arrow').boundingBox();
     assert.ok(star.x > arrow.x, 'the banner reads from the right');
     await settledScreenshot(session, 'templates-settings-ar');
 
-    await settings.locator('.header-back-button').click();
-    await page.waitForURL(/\/home\/tab-settings$/);
+    // The stored language holds on the home page too.
+    await page.goto(app.baseUrl + '/home/tab-settings');
     const tab = shownPage(page, 'app-tab-placeholder');
     await tab.locator('ion-title', { hasText: 'معلومات الجهاز' }).waitFor();
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     await settledScreenshot(session, 'templates-tab-ar');
     session.assertClean();
     await session.context.close();

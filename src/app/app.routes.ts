@@ -15,8 +15,7 @@ export const routes: Routes = [
   },
   {
     path: 'settings',
-    loadComponent: () =>
-      import('./core/settings-placeholder/settings-placeholder.component').then((m) => m.SettingsPlaceholderComponent),
+    loadChildren: () => import('./core/settings/settings.module').then((m) => m.SettingsModule),
   },
   { path: '**', redirectTo: 'home' },
 ];

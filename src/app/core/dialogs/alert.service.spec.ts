@@ -46,6 +46,11 @@ describe('AlertService and PopupControllerService', () => {
     expect(shown).toBe(alerts.created[0]);
   });
 
+  it('leaves options that are not given to the toolkit’s defaults', async () => {
+    await alertService().present({ message: 'plain' });
+    expect(alerts.last).toEqual({ message: 'plain', buttons: [] });
+  });
+
   it('stacks a second alert on the first', async () => {
     await alertService().present({ message: 'one' });
     await alertService().present({ message: 'two' });

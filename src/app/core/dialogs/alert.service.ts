@@ -38,14 +38,16 @@ export class AlertService {
 
   /** Creates and shows an alert; yields it once on screen. Earlier alerts stay: two calls stack two alerts. */
   async present(options: AppAlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({
-      header: options.header,
-      message: options.message,
-      cssClass: options.cssClass,
-      backdropDismiss: options.enableBackdropDismiss,
-      inputs: options.inputs as AlertInput[] | undefined,
-      buttons: (options.buttons ?? []).map(toToolkitButton),
-    });
+    const alert = await this.alertController.create(
+      withoutAbsent({
+        header: options.header,
+        message: options.message,
+        cssClass: options.cssClass,
+        backdropDismiss: options.enableBackdropDismiss,
+        inputs: options.inputs as AlertInput[] | undefined,
+        buttons: (options.buttons ?? []).map(toToolkitButton),
+      }),
+    );
     await alert.present();
     return alert;
   }
@@ -59,6 +61,17 @@ export class AlertService {
     }
     return true;
   }
+}
+
+/**
+ * The toolkit takes a given undefined as the value: an alert with inputs
+ * undefined fails to draw, one with backdropDismiss undefined ignores the
+ * backdrop. Absent options keep the toolkit's defaults.
+ */
+function withoutAbsent<T extends object>(options: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }
 
 /**
