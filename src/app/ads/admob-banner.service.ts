@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppConstants } from '../core/app-constants';
 import { AdType } from '../core/app-enums';
 import { AlertTemplatesService } from '../core/alert-templates/alert-templates.service';

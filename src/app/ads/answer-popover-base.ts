@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, Input, inject } from '@angular/core';
-import { Platform, PopoverController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { LoaderService } from '../core/dialogs/loader.service';
 import { Logger } from '../core/logger';
 import { NavigateService } from '../core/navigation/navigate.service';

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform, PopoverController, PopoverOptions } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverOptions } from '@ionic/angular';
 import { NavigateService } from '../core/navigation/navigate.service';
 
 /** The answer of a hardware back press in the offer and rating popovers. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { InternalSettings } from '../core/internal-settings';
 import { Logger } from '../core/logger';
 import { PlatformCheck } from '../core/platform-check';

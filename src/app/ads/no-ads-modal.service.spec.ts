@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertTemplatesService } from '../core/alert-templates/alert-templates.service';
 import { LoaderService } from '../core/dialogs/loader.service';
 import { InternalSettings } from '../core/internal-settings';

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PageType } from './app-enums';
 
 /** Options handed to the router with a url (query parameters, animation, ...). */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AdmobHelperService } from '../../ads/admob-helper.service';
 import { DeeplinkPlugin, DeepLinkRecord } from '../../platform/deeplink-plugin';
 import { AnalyticsEvents } from '../analytics-events';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DeeplinkPlugin, DeepLinkRecord } from '../../platform/deeplink-plugin';
 import { Logger } from '../logger';
 import { PlatformCheck } from '../platform-check';

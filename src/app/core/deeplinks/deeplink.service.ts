@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
 import { DeeplinkPlugin, DeepLinkRecord } from '../../platform/deeplink-plugin';
 import { Logger } from '../logger';

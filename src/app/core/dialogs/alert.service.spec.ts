@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { AlertButton } from '@ionic/angular';
 import { Logger } from '../logger';
 import { AlertService } from './alert.service';
 import { PopupControllerService } from './popup-controller.service';

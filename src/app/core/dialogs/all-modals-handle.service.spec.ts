@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AnalyticsService } from '../analytics.service';
 import { AlertService } from './alert.service';
 import { AllModalsHandleService } from './all-modals-handle.service';

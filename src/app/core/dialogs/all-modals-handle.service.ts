@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AnalyticsService, errorJsonText } from '../analytics.service';
 import { AlertService } from './alert.service';
 import { PopupControllerService } from './popup-controller.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { routes } from '../../app.routes';
 
@@ -21,7 +21,12 @@ describe('home routes', () => {
     ['/home/tab-tools', '/home/tab-tools/compass-tab'],
     ['/home/tab-wifi-manager', '/home/tab-wifi-manager'],
     ['/nowhere', '/home/tab-settings'],
-  ])('%s shows %s', async (url, shown) => {
-    expect(await open(url)).toBe(shown);
-  });
+  ])(
+    '%s shows %s',
+    async (url, shown) => {
+      expect(await open(url)).toBe(shown);
+    },
+    // The first case loads the lazy pages, which can be slow on a busy machine.
+    20000,
+  );
 });

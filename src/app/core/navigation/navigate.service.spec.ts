@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AdmobNativeService } from '../../ads/admob-native.service';
 import { AppExit } from '../../platform/app-exit';
 import { AnalyticsService } from '../analytics.service';

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { AdmobNativeService } from '../../ads/admob-native.service';
 import { AppExit } from '../../platform/app-exit';

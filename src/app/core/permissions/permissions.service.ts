@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { NativePluginsAdmobService } from '../../ads/native-plugins-admob.service';
 import { RUNTIME_PERMISSIONS, RuntimePermissions } from '../../platform/runtime-permissions';
 import { AlertTemplatesService } from '../alert-templates/alert-templates.service';

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceLanguage } from '../../platform/device-language';
 import { PageType } from '../app-enums';
 import { AppPage } from '../app-page';

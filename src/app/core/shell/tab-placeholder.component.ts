@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { InternalSettings } from '../internal-settings';
 import { ContentTemplateComponent } from '../../shared/page-templates/content-template.component';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';

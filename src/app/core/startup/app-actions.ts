@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable, Signal } from '@angular/core';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { distinctUntilChanged, filter, firstValueFrom, Subscription } from 'rxjs';
 import { AdmobBannerService } from '../../ads/admob-banner.service';
 import { AdmobHelperService } from '../../ads/admob-helper.service';

@@ -9,7 +9,7 @@ import {
   Type,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeOverlayController } from '../../core/dialogs/testing/fake-overlay-controller';
 import { ListItem } from '../list-item';
 import { setupDocumentActionsTest } from '../testing/document-actions-testing';

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { DocumentActionsComponent } from './document-actions.component';
 import { DocumentActionsWrapperService } from './document-actions-wrapper.service';

@@ -7,7 +7,8 @@ import {
   Input,
   signal,
 } from '@angular/core';
-import { Platform, PopoverController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   copy,

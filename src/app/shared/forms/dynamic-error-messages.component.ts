@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonText } from '@ionic/angular';
+import { IonText } from '@ionic/angular/ion-text';
 import { TranslateService } from '@ngx-translate/core';
 import { CONTROL_ERROR_MESSAGES, CUSTOM_CONTROL_TYPES } from './control-error-messages';
 import { DynamicControl } from './dynamic-control';

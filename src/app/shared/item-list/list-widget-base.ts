@@ -9,7 +9,7 @@ import {
   OnInit,
   output,
 } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { ListSettings } from '../../core/list-settings';
 import { BACK_BUTTON_PRIORITY, NavigateService } from '../../core/navigation/navigate.service';

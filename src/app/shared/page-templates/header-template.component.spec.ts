@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetButton } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
 import { InternalSettings } from '../../core/internal-settings';
 import { setupPageFrameworkTest, textOf } from '../testing/page-framework-testing';
 import { HeaderTemplateComponent } from './header-template.component';

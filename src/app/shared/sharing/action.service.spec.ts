@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform, PopoverController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppRateService } from '../../ads/app-rate.service';
 import { FakeBackButton, FakePopover, FakePopoverController } from '../../ads/testing/fake-popover';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform, PopoverController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { POPOVER_BACK_BUTTON_PRIORITY } from '../../ads/answer-popover.service';
 import { AppRateService } from '../../ads/app-rate.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform, PopoverController, provideIonicAngular } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   mergeDeep,
   provideTranslateLoader,

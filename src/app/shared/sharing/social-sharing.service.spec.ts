@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AppConstants } from '../../core/app-constants';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject, Subscription } from 'rxjs';
 import { vi } from 'vitest';
 import { AdmobBannerService } from '../../../ads/admob-banner.service';
