@@ -46,6 +46,11 @@ describe('AlertService and PopupControllerService', () => {
     expect(shown).toBe(alerts.created[0]);
   });
 
+  it('leaves out the options not given, so the toolkit keeps its own defaults', async () => {
+    await alertService().present({ message: 'only a message' });
+    expect(alerts.last).toEqual({ message: 'only a message', buttons: [] });
+  });
+
   it('stacks a second alert on the first', async () => {
     await alertService().present({ message: 'one' });
     await alertService().present({ message: 'two' });

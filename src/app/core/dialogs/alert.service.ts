@@ -38,14 +38,16 @@ export class AlertService {
 
   /** Creates and shows an alert; yields it once on screen. Earlier alerts stay: two calls stack two alerts. */
   async present(options: AppAlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({
-      header: options.header,
-      message: options.message,
-      cssClass: options.cssClass,
-      backdropDismiss: options.enableBackdropDismiss,
-      inputs: options.inputs as AlertInput[] | undefined,
-      buttons: (options.buttons ?? []).map(toToolkitButton),
-    });
+    const alert = await this.alertController.create(
+      withoutMissing({
+        header: options.header,
+        message: options.message,
+        cssClass: options.cssClass,
+        backdropDismiss: options.enableBackdropDismiss,
+        inputs: options.inputs as AlertInput[] | undefined,
+        buttons: (options.buttons ?? []).map(toToolkitButton),
+      }),
+    );
     await alert.present();
     return alert;
   }
@@ -86,4 +88,11 @@ function toToolkitButton(button: string | AppAlertButton): string | AlertButton 
       }
     },
   };
+}
+
+/** An option given as undefined would replace the toolkit's default (an alert without inputs fails to render). */
+function withoutMissing<T extends object>(options: T): T {
+  return Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  ) as T;
 }
