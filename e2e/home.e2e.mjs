@@ -1,44 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
+import { pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
 
 /** Longer than the back button's guard after it is armed at start. */
 const AFTER_GUARD_MS = 1200;
-
-/**
- * A hardware back press as the toolkit delivers it on a phone: every listener
- * registers a handler with a priority, and the highest runs (it may hand on).
- */
-async function pressHardwareBack(page) {
-  await page.evaluate(() => {
-    const handlers = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register(priority, handler) {
-            handlers.push({ priority, handler });
-          },
-        },
-      }),
-    );
-    const runNext = () => {
-      if (handlers.length === 0) {
-        return;
-      }
-      let best = handlers[0];
-      for (const candidate of handlers) {
-        if (candidate.priority >= best.priority) {
-          best = candidate;
-        }
-      }
-      handlers.splice(handlers.indexOf(best), 1);
-      best.handler(runNext);
-    };
-    runNext();
-  });
-}
 
 async function waitForLabels(page) {
   await page.locator('ion-tab-button ion-label').first().waitFor();

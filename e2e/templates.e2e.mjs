@@ -70,9 +70,18 @@ describe('page header and content templates', () => {
     assert.ok(headerBox.y + headerBox.height <= bannerBox.y, 'the banner row is under the header');
     await settledScreenshot(session, 'templates-tab-en');
 
-    // With no side menu yet the menu button must stay harmless when pressed.
-    await header.locator('ion-menu-button').evaluate((button) => button.click());
+    // The menu button opens the side menu; a tap beside it closes it again over the same tab.
+    await header.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu .side-menu-entry').first().waitFor();
+    // Once it has slid in fully.
+    await page.waitForFunction(() => {
+      const inner = document.querySelector('ion-menu')?.shadowRoot?.querySelector('.menu-inner');
+      return inner && Math.round(inner.getBoundingClientRect().left) === 0;
+    });
     await page.waitForTimeout(200);
+    await page.mouse.click(PHONE.width - 10, PHONE.height / 2);
+    await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+    assert.match(page.url(), /\/home\/tab-settings$/);
 
     await page.locator('ion-tab-button', { hasText: 'Tools' }).click();
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);

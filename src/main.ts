@@ -1,6 +1,9 @@
+import { importProvidersFrom } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
-import { appConfig } from './app/app.config';
+import { AppModule } from './app/app.module';
 import { Logger } from './app/core/logger';
 
-bootstrapApplication(AppComponent, appConfig).catch((error) => Logger.error(error));
+bootstrapApplication(AppComponent, { providers: [importProvidersFrom(AppModule)] }).catch(
+  (error: unknown) => Logger.error(error),
+);

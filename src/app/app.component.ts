@@ -1,15 +1,46 @@
-import { Component, inject } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ShellStartService } from './core/shell/shell-start.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+} from '@ionic/angular';
+import { AppConstants } from './core/app-constants';
+import { MENU_BACKGROUND_FOLDER } from './core/menu/menu-header-item';
+import { MenuService } from './core/menu/menu.service';
+import { BaseAppComponent } from './core/root/base-app.component';
+import { WEB_SPLASH_ELEMENT_ID } from './core/startup/web-splash';
 
+/** Id of the page outlet, which the side menu slides over. */
+export const MAIN_CONTENT_ID = 'main-content';
+
+/** The one view of the whole run: side menu, page outlet and the web splash above them. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonLabel,
+    IonRouterOutlet,
+  ],
+  providers: [MenuService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {
-  constructor() {
-    void inject(ShellStartService).start();
-  }
+export class AppComponent extends BaseAppComponent {
+  readonly mainContentId = MAIN_CONTENT_ID;
+  readonly splashElementId = WEB_SPLASH_ELEMENT_ID;
+  readonly backgroundFolder = MENU_BACKGROUND_FOLDER;
+  readonly appName = AppConstants.APP_NAME;
 }

@@ -97,6 +97,9 @@ const SETTING_KEYS = [
   'isSubscription',
   'subscriptionEndDate',
   'calculateClicks',
+  'theme',
+  'supportRightToLeft',
+  'showExitModalDebug',
 ] as const;
 
 /**

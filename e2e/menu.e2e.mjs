@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { PHONE } from './support/browser.mjs';
+import { useApp } from './support/app.mjs';
+import { pressHardwareBack } from './support/hardware-back.mjs';
+
+const app = useApp();
+
+/** Longer than the back button's guard after each arming. */
+const AFTER_GUARD_MS = 1200;
+const ENTRIES_EN = ['Device Info', 'Settings', 'Email Us', 'Share App', 'Rate us 5 stars'];
+const ENTRIES_AR = ['معلومات الجهاز', 'الإعدادات', 'راسلنا', 'مشاركة التطبيق', 'قيّمنا بخمس نجوم'];
+
+function shownPage(page, selector) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Home on its first tab, the splash gone and the back button's first guard over. */
+async function openHome(path = '/', options = {}) {
+  const session = await app.open(path, options);
+  const { page } = session;
+  await page.waitForURL(/\/home\/tab-settings$/);
+  await page.locator('#app-splash-screen').waitFor({ state: 'hidden' });
+  await shownPage(page, 'app-tab-placeholder')
+    .locator('app-header-template ion-menu-button')
+    .waitFor();
+  await page.waitForTimeout(AFTER_GUARD_MS);
+  return session;
+}
+
+/** Opens the side menu with the header's menu button of the page shown. */
+async function openMenu(page) {
+  await page.locator('app-header-template ion-menu-button').filter({ visible: true }).click();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  // Let the slide-in finish before measuring or tapping.
+  await page.waitForFunction(() => {
+    const box = document
+      .querySelector('ion-menu')
+      ?.shadowRoot?.querySelector('.menu-inner')
+      ?.getBoundingClientRect();
+    return box && (Math.round(box.left) === 0 || Math.round(box.right) === window.innerWidth);
+  });
+  await page.waitForTimeout(200);
+  return menu;
+}
+
+/** The Tools tab, once the tab bar marks it, which is when the page stack has recorded it. */
+async function openTools(page) {
+  await page.locator('ion-tab-button', { hasText: 'Tools' }).click();
+  await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
+  await page.locator('ion-tab-button.tab-selected', { hasText: 'Tools' }).waitFor();
+  await page
+    .locator('app-tab-tools app-header-template ion-menu-button')
+    .filter({ visible: true })
+    .waitFor();
+}
+
+async function menuClosed(page) {
+  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+}
+
+function entry(page, url) {
+  return page.locator(`ion-menu .side-menu-entry[data-page="${url}"]`);
+}
+
+describe('side menu', () => {
+  it('opens from the left in English with its header and five entries, and goes to settings and home', async () => {
+    const session = await openHome();
+    const { page } = session;
+    const menu = await openMenu(page);
+    assert.deepEqual(await menu.locator('.side-menu-entry ion-label').allInnerTexts(), ENTRIES_EN);
+    assert.equal(await menu.locator('.side-menu-title').innerText(), 'Kelvary');
+    for (const icon of [
+      'icon-cellphone-dock',
+      'icon-cog',
+      'icon-email',
+      'icon-share-variant',
+      'icon-account-star-variant',
+    ]) {
+      assert.equal(await menu.locator(`.side-menu-entry .icon.${icon}`).count(), 1, icon);
+    }
+    const box = await menu.locator('.menu-inner').boundingBox();
+    assert.ok(Math.abs(box.x) < 1, 'the menu stands at the left edge');
+    assert.ok(box.width < PHONE.width, 'the page stays visible beside it');
+    await session.screenshot('menu-open-en');
+
+    await entry(page, 'settings').click();
+    await page.waitForURL(/\/settings$/);
+    await shownPage(page, 'app-settings-placeholder')
+      .locator('ion-title', { hasText: 'Settings' })
+      .waitFor();
+    await menuClosed(page);
+    await page.waitForTimeout(300);
+    await session.screenshot('menu-settings-en');
+
+    // Home from the menu: back to the first tab as the new root, from another tab.
+    await shownPage(page, 'app-settings-placeholder').locator('.header-back-button').click();
+    await page.waitForURL(/\/home\/tab-settings$/);
+    await openTools(page);
+    await openMenu(page);
+    await entry(page, 'home').click();
+    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.locator('ion-tab-button.tab-selected', { hasText: 'Device Info' }).waitFor();
+    await menuClosed(page);
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('slides in from the right in Arabic with translated entries', async () => {
+    const session = await openHome('/', { storage: { language: 'ar' } });
+    const { page } = session;
+    const menu = await openMenu(page);
+    assert.deepEqual(await menu.locator('.side-menu-entry ion-label').allInnerTexts(), ENTRIES_AR);
+    const box = await menu.locator('.menu-inner').boundingBox();
+    assert.ok(Math.abs(box.x + box.width - PHONE.width) < 1, 'the menu stands at the right edge');
+    const icon = await menu.locator('.side-menu-entry').first().locator('.icon').boundingBox();
+    assert.ok(icon.x > PHONE.width / 2, 'the icons stand on the right');
+    await session.screenshot('menu-open-ar');
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('rates the app through the store page, with no errors', async () => {
+    const session = await openHome();
+    const { page, context } = session;
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await openMenu(page);
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      entry(page, 'rate-us').click(),
+    ]);
+    await store.waitForLoadState();
+    assert.match(
+      store.url(),
+      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.kelvary\.app$/,
+    );
+    await store.close();
+    await menuClosed(page);
+    // Actions are never stacked: the page is still home, with nothing left over it.
+    assert.match(page.url(), /\/home\/tab-settings$/);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('shares the app: a browser has no share sheet, which the failure dialog says', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await openMenu(page);
+    await entry(page, 'share-app').click();
+    const alert = page.locator('ion-alert.alert-danger');
+    await alert.locator('.alert-message', { hasText: 'Failed to share app' }).waitFor();
+    await alert.locator('.alert-message', { hasText: 'Sharing needs a phone' }).waitFor();
+    await page.waitForTimeout(300);
+    await session.screenshot('menu-share-app-browser');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await page.waitForFunction(() => !document.querySelector('ion-alert'));
+    assert.match(page.url(), /\/home\/tab-settings$/);
+    // The failure path logs its one line by design; nothing else may be reported.
+    const unexpected = session.errors.filter((line) => !line.includes('Failed to share app'));
+    assert.deepEqual(unexpected, []);
+    await session.context.close();
+  });
+
+  it('opens the feedback popover from "Email Us", asks for the text, and the back button closes it', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await openMenu(page);
+    await entry(page, 'mail-us').click();
+    const popover = page.locator('ion-popover.theme-popover-full');
+    await popover.locator('app-email-sending-modal textarea').waitFor();
+    await menuClosed(page);
+    await popover.locator('.dynamic-form-submit').click();
+    await popover.getByText('Field is required').waitFor();
+    await page.waitForTimeout(300);
+    await session.screenshot('menu-feedback-required-en');
+
+    await pressHardwareBack(page);
+    await popover.waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/home\/tab-settings$/);
+
+    // The page stack has its back button again: back from Tools returns to Device Info.
+    await page.waitForTimeout(AFTER_GUARD_MS);
+    await openTools(page);
+    await pressHardwareBack(page);
+    await page.waitForURL(/\/home\/tab-settings$/);
+    session.assertClean();
+    await session.context.close();
+  });
+});

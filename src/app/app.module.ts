@@ -1,0 +1,30 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { routes } from './app.routes';
+import { AppErrorHandler } from './core/app-error-handler';
+import { KelvaryTranslateLoader } from './core/language/kelvary-translate-loader';
+
+/**
+ * The app-wide providers: failure handling, the UI toolkit and its page
+ * reuse, the routes, the web-request client and translations. The native
+ * plugin layers are provided where they are declared. Dialog texts stay plain
+ * text: no markup is read from them.
+ */
+@NgModule({
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    provideHttpClient(withFetch()),
+    provideTranslateService({
+      loader: provideTranslateLoader(KelvaryTranslateLoader),
+      fallbackLang: 'en',
+    }),
+  ],
+})
+export class AppModule {}
