@@ -87,16 +87,18 @@ describe('side menu', () => {
 
     await entry(page, 'settings').click();
     await page.waitForURL(/\/settings$/);
-    await shownPage(page, 'app-settings-placeholder')
+    await shownPage(page, 'app-settings-page')
       .locator('ion-title', { hasText: 'Settings' })
       .waitFor();
     await menuClosed(page);
     await page.waitForTimeout(300);
     await session.screenshot('menu-settings-en');
 
-    // Home from the menu: back to the first tab as the new root, from another tab.
-    await shownPage(page, 'app-settings-placeholder').locator('.header-back-button').click();
+    // Home from the menu: back to the first tab as the new root, from the settings page and from another tab.
+    await openMenu(page);
+    await entry(page, 'home').click();
     await page.waitForURL(/\/home\/tab-settings$/);
+    await menuClosed(page);
     await openTools(page);
     await openMenu(page);
     await entry(page, 'home').click();

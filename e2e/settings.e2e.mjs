@@ -137,7 +137,7 @@ describe('settings page', () => {
     await session.context.close();
   });
 
-  it('keeps purple after a reload', { todo: 'the start-up applies the theme' }, async () => {
+  it('keeps purple after a reload', async () => {
     const session = await openSettings();
     const { page } = session;
     await choose(page, 'currentTheme', 'Purple', 'Ok');

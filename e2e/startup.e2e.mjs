@@ -105,14 +105,14 @@ describe('start-up in a browser', () => {
 
   it('starts right to left in Arabic with a stored theme as the body class', async () => {
     const session = await openRecorded('/', {
-      storage: { language: 'ar', internalSettings: { theme: 'dark' } },
+      storage: { language: 'ar', internalSettings: { theme: 'dark-gray' } },
     });
     const { page } = session;
     await startTimes(page);
     await page.locator('ion-tab-button.tab-selected', { hasText: 'معلومات الجهاز' }).waitFor();
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     assert.equal(await page.locator('html').getAttribute('lang'), 'ar');
-    assert.equal(await page.evaluate(() => document.body.className), 'dark');
+    assert.equal(await page.evaluate(() => document.body.className), 'dark-gray');
     await page.locator('#app-splash-screen').waitFor({ state: 'hidden' });
     await page.waitForTimeout(300);
     await session.screenshot('startup-home-ar');

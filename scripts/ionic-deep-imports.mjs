@@ -8,7 +8,7 @@ const TYPE_ONLY = new Set(['ViewWillEnter', 'ViewDidEnter', 'ViewWillLeave', 'Vi
 const kebab = (s) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 function deepPath(name) {
   if (name === 'provideIonicAngular') return 'provide';
-  if (name.startsWith('Ion')) return 'ion-' + kebab(name.slice(3));
+  if (/^Ion[A-Z]/.test(name)) return 'ion-' + kebab(name.slice(3));
   return kebab(name);
 }
 const files = execSync("grep -rl \"from '@ionic/angular'\" src --include=*.ts", { encoding: 'utf8' }).trim().split('\n').filter(Boolean);

@@ -1,7 +1,9 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, Platform, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject, Subscription } from 'rxjs';
 import { AdmobBannerService } from './ads/admob-banner.service';
@@ -234,7 +236,7 @@ describe('AppComponent', () => {
     });
 
     it("rebuilds the menu in the new language, makes the theme the body's only class and arms navigation", async () => {
-      setSettingsQuietly({ theme: 'dark' });
+      setSettingsQuietly({ theme: 'dark-gray' });
       const component = create();
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('de', {
@@ -254,7 +256,7 @@ describe('AppComponent', () => {
           .map((page) => page.title)
           .slice(0, 2),
       ).toEqual(['Geräteinfo', 'Einstellungen']);
-      expect(document.body.className).toBe('dark');
+      expect(document.body.className).toBe('dark-gray');
       expect(initNavigate).toHaveBeenCalledWith(component.appPages());
       expect(navigateService.currentPages.at(-1)?.url).toBe('home');
 

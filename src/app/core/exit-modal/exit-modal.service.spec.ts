@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { AdmobHelperService } from '../../ads/admob-helper.service';
 import { FakeOverlayController } from '../dialogs/testing/fake-overlay-controller';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AdmobHelperService } from '../../ads/admob-helper.service';
 import { Logger } from '../logger';
 import { ExitModalComponent } from './exit-modal.component';

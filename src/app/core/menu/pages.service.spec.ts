@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AdmobRewardService } from '../../ads/admob-reward.service';
 import { ContactModel } from '../../shared/models/contact-model';
 import { ActionService, FEEDBACK_SUBJECT } from '../../shared/sharing/action.service';

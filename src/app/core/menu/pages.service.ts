@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AdmobRewardService } from '../../ads/admob-reward.service';
 import { AnalyticsService } from '../analytics.service';
 import { PageType } from '../app-enums';

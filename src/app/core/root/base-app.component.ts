@@ -8,7 +8,8 @@ import {
   Signal,
   signal,
 } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { AdmobBannerService } from '../../ads/admob-banner.service';
 import { AdmobNativeService } from '../../ads/admob-native.service';
@@ -23,6 +24,7 @@ import { MenuHeaderItem } from '../menu/menu-header-item';
 import { MenuService } from '../menu/menu.service';
 import { PagesService } from '../menu/pages.service';
 import { NavigateService } from '../navigation/navigate.service';
+import { applyThemeClass } from '../settings/apply-theme-class';
 import { AppActions } from '../startup/app-actions';
 import { StateService } from '../state.service';
 
@@ -174,10 +176,7 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
 
   /** The theme's name is the body's only style class. */
   private applyTheme(): void {
-    const theme = InternalSettings.theme;
-    if (theme) {
-      this.document.body.className = theme;
-    }
+    applyThemeClass(this.document, InternalSettings.theme);
   }
 
   private dropSubscribers(): void {
