@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { OUT_DIR } from './support/browser.mjs';
+import { OUT_DIR, PHONE } from './support/browser.mjs';
 import { useApp } from './support/app.mjs';
 
 const app = useApp();
@@ -112,6 +112,19 @@ describe('settings page', () => {
       .boundingBox();
     assert.ok(label.x > languageBox.x + languageBox.width / 2, 'the label stands at the right');
     await settledScreenshot(session, 'settings-he');
+
+    // The side menu follows the language: it slides in from the right, with Hebrew entries.
+    await settingsPage(page).locator('app-header-template ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('ion-menu')?.shadowRoot?.querySelector('.menu-inner')?.getBoundingClientRect();
+      return box && Math.round(box.right) === window.innerWidth && box.left > 0;
+    });
+    const entries = await page.locator('ion-menu .side-menu-entry').allInnerTexts();
+    assert.ok(entries.some((text) => text.includes('הגדרות')), 'Hebrew menu entries');
+    await settledScreenshot(session, 'settings-he-menu');
+    await page.mouse.click(20, PHONE.height / 2);
+    await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
 
     await choose(page, 'currentLanguage', 'English', 'אישור');
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');

@@ -45,7 +45,7 @@ try {
     await page.locator('ion-tab-button.tab-selected').first().waitFor({ state: 'visible' });
     await page.waitForFunction(() => {
       const splash = document.getElementById('app-splash-screen');
-      return !splash || getComputedStyle(splash).display === 'none' || splash.offsetParent === null;
+      return !splash || splash.classList.contains('web-splash-hidden') || splash.offsetParent === null;
     });
     await page.locator('ion-tab-button').nth(1).click({ trial: true });
     const readyMs = Date.now() - started;
