@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import {
-  mergeDeep,
-  provideTranslateLoader,
-  provideTranslateService,
-  TranslateLoader,
-  TranslationObject,
-} from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { mergeDeep, TranslationObject } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { LoaderService } from '../../core/dialogs/loader.service';
+import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import rewardDe from '../../../assets/translate/shared/reward/de.json';
 import rewardEn from '../../../assets/translate/shared/reward/en.json';
@@ -30,12 +24,6 @@ function texts(lang: string): TranslationObject {
   return TEXTS[lang] ?? TEXTS['en'];
 }
 
-class AdsTextsLoader implements TranslateLoader {
-  getTranslation(lang: string) {
-    return of(texts(lang));
-  }
-}
-
 /** The toolkit, the app's texts, and fakes of the popover controller, page stack and loader. */
 export function setupAdsComponentTest(lang = 'en', providers: unknown[] = []) {
   const popoverController = { dismiss: vi.fn(async (data?: unknown) => data !== undefined) };
@@ -47,11 +35,7 @@ export function setupAdsComponentTest(lang = 'en', providers: unknown[] = []) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
-      provideTranslateService({
-        loader: provideTranslateLoader(AdsTextsLoader),
-        lang,
-        fallbackLang: 'en',
-      }),
+      provideTestTexts(texts, lang),
       { provide: PopoverController, useValue: popoverController },
       { provide: NavigateService, useValue: navigate },
       { provide: LoaderService, useValue: loader },

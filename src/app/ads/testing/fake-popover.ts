@@ -62,7 +62,7 @@ export class FakePopoverController {
 
 /** The hardware back button: the highest priority handler runs, the later of equal ones. */
 export class FakeBackButton {
-  private handlers: { priority: number; callback: () => unknown; id: number }[] = [];
+  handlers: { priority: number; callback: () => unknown; id: number }[] = [];
   private nextId = 0;
 
   subscribeWithPriority(priority: number, callback: () => unknown): Subscription {

@@ -1,23 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import {
-  provideTranslateLoader,
-  provideTranslateService,
-  TranslateLoader,
-} from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { MemoryStore } from '../../ads/testing/fake-ads-platform';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { InternalSettings } from '../internal-settings';
 import { LanguageService } from '../language/language.service';
 import { AppActions } from './app-actions';
-
-class EmptyLoader implements TranslateLoader {
-  getTranslation() {
-    return of({});
-  }
-}
+import { provideTestTexts } from '../language/testing/provide-test-texts';
 
 describe('AppActions with the real services in a browser', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -29,7 +18,7 @@ describe('AppActions with the real services in a browser', () => {
       providers: [
         provideIonicAngular({}),
         provideRouter([]),
-        provideTranslateService({ loader: provideTranslateLoader(EmptyLoader) }),
+        provideTestTexts(),
         { provide: KeyValueStore, useValue: store },
       ],
     });

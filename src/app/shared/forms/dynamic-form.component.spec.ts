@@ -3,17 +3,9 @@ import { join } from 'node:path';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import {
-  mergeDeep,
-  provideTranslateLoader,
-  provideTranslateService,
-  TranslateLoader,
-  TranslateService,
-  TranslationObject,
-} from '@ngx-translate/core';
+import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudOutline, search } from 'ionicons/icons';
-import { of } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { ContactModel } from '../models/contact-model';
@@ -30,6 +22,7 @@ import { LabelControl } from './label-control';
 import { TextareaControl } from './textarea-control';
 import { TextboxControl } from './textbox-control';
 import { ValidationPatterns } from './validation-patterns';
+import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
 
 /** The app's own error texts; the page keys below stand in for folders other features ship. */
 function errorTexts(lang: string): TranslationObject {
@@ -54,12 +47,6 @@ const PAGE_TEXTS: Record<string, TranslationObject> = {
   },
   de: { NETWORK_TOOLS: { URL: 'Adresse' }, FIELD: 'Feld' },
 };
-
-class TestLoader implements TranslateLoader {
-  getTranslation(lang: string) {
-    return of(mergeDeep(errorTexts(lang), PAGE_TEXTS[lang] ?? {}));
-  }
-}
 
 // jsdom has no IntersectionObserver; the toolkit's date-time picker only needs it to exist.
 // Kept for the whole file: the picker finishes loading after its test has ended.
@@ -102,11 +89,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
-      provideTranslateService({
-        loader: provideTranslateLoader(TestLoader),
-        lang: 'en',
-        fallbackLang: 'en',
-      }),
+      provideTestTexts((lang) => mergeDeep(errorTexts(lang), PAGE_TEXTS[lang] ?? {}), 'en'),
       { provide: AnalyticsService, useValue: { trackException } },
     ],
   });

@@ -2,14 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import {
-  mergeDeep,
-  provideTranslateLoader,
-  provideTranslateService,
-  TranslateLoader,
-  TranslationObject,
-} from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { mergeDeep, TranslationObject } from '@ngx-translate/core';
 import { AppRateService } from '../../ads/app-rate.service';
 import { textOf } from '../../ads/testing/ads-component-testing';
 import { FakeBackButton, FakePopoverController } from '../../ads/testing/fake-popover';
@@ -24,22 +17,17 @@ import { ActionService, feedbackEmailModel } from './action.service';
 import { EmailPopoverResult } from './email-popover-result';
 import { EmailSendingModalComponent } from './email-sending-modal.component';
 import { DEVICE_BLOCK, setupSharing } from './testing/sharing-testing';
+import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
 
 const TEXTS: Record<string, TranslationObject> = {
   en: mergeDeep(errorsEn, coreEn),
   de: mergeDeep(errorsDe, coreDe),
 };
 
-class Texts implements TranslateLoader {
-  getTranslation(lang: string) {
-    return of(TEXTS[lang]);
-  }
-}
-
 function toolkit(lang: string) {
   return [
     provideIonicAngular({}),
-    provideTranslateService({ loader: provideTranslateLoader(Texts), lang, fallbackLang: 'en' }),
+    provideTestTexts(TEXTS, lang),
   ];
 }
 

@@ -4,16 +4,10 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import {
-  mergeDeep,
-  provideTranslateLoader,
-  provideTranslateService,
-  TranslateLoader,
-  TranslationObject,
-} from '@ngx-translate/core';
-import { of, Subscription } from 'rxjs';
+import { mergeDeep, TranslationObject } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { AdmobRewardService } from '../../ads/admob-reward.service';
+import { FakeBackButton } from '../../ads/testing/fake-popover';
 import { NoAdsModalService } from '../../ads/no-ads-modal.service';
 import { AnalyticsService } from '../../core/analytics.service';
 import { FakeOverlayController } from '../../core/dialogs/testing/fake-overlay-controller';
@@ -25,8 +19,10 @@ import coreAr from '../../../assets/translate/shared/shared-core/ar.json';
 import coreEn from '../../../assets/translate/shared/shared-core/en.json';
 import toolsAr from '../../../assets/translate/shared/tools/ar.json';
 import toolsEn from '../../../assets/translate/shared/tools/en.json';
+import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
 
 export { textOf } from '../../ads/testing/ads-component-testing';
+export { FakeBackButton };
 
 /** The app's own texts, plus row texts that only the tests use. */
 const TEXTS: Record<string, TranslationObject> = {
@@ -36,27 +32,6 @@ const TEXTS: Record<string, TranslationObject> = {
   ar: mergeDeep(mergeDeep(rewardAr, coreAr), toolsAr),
 };
 
-class TestTextsLoader implements TranslateLoader {
-  getTranslation(lang: string) {
-    return of(TEXTS[lang] ?? TEXTS['en']);
-  }
-}
-
-/** The toolkit's hardware back button: handlers by priority, and a press that runs the highest. */
-export class FakeBackButton {
-  readonly handlers: { priority: number; run: () => void }[] = [];
-
-  subscribeWithPriority(priority: number, run: () => void): Subscription {
-    const entry = { priority, run };
-    this.handlers.push(entry);
-    return new Subscription(() => this.handlers.splice(this.handlers.indexOf(entry), 1));
-  }
-
-  press(): void {
-    const top = [...this.handlers].sort((a, b) => b.priority - a.priority)[0];
-    top?.run();
-  }
-}
 
 /** Fakes of everything the lists and page templates call out to. */
 export function setupPageFrameworkTest(lang = 'en', providers: unknown[] = []) {
@@ -76,11 +51,7 @@ export function setupPageFrameworkTest(lang = 'en', providers: unknown[] = []) {
     providers: [
       provideIonicAngular({}),
       provideRouter([]),
-      provideTranslateService({
-        loader: provideTranslateLoader(TestTextsLoader),
-        lang,
-        fallbackLang: lang,
-      }),
+      provideTestTexts(TEXTS, lang, lang),
       { provide: NavigateService, useValue: navigate },
       { provide: Platform, useValue: { backButton } },
       { provide: PopoverController, useValue: popoverController },

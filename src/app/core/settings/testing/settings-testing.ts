@@ -1,10 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  provideTranslateLoader,
-  provideTranslateService,
-  TranslateLoader,
-} from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { onTestFinished, vi } from 'vitest';
 import { NativePluginsAdmobService } from '../../../ads/native-plugins-admob.service';
 import { FileService } from '../../../shared/files/file.service';
@@ -12,6 +6,7 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { AlertTemplatesService } from '../../alert-templates/alert-templates.service';
 import { AnalyticsService } from '../../analytics.service';
 import { InternalSettings } from '../../internal-settings';
+import { provideTestTexts } from '../../language/testing/provide-test-texts';
 
 /** One day of torch statistics as the app stores it. */
 export const FLASHLIGHT_DAY = {
@@ -41,12 +36,6 @@ export class MemoryStore {
   /** Every key with its parsed value. */
   snapshot(): Record<string, unknown> {
     return Object.fromEntries([...this.data].map(([key, text]) => [key, JSON.parse(text)]));
-  }
-}
-
-class KeysLoader implements TranslateLoader {
-  getTranslation() {
-    return of({});
   }
 }
 
@@ -97,7 +86,7 @@ export function setupSettingsTest(providers: unknown[] = []) {
   });
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService({ loader: provideTranslateLoader(KeysLoader) }),
+      provideTestTexts(),
       { provide: KeyValueStore, useValue: store },
       { provide: AnalyticsService, useValue: analytics },
       { provide: AlertTemplatesService, useValue: alerts },
