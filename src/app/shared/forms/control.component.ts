@@ -215,7 +215,8 @@ type InputType = 'text' | 'password' | 'email' | 'number' | 'search' | 'tel' | '
                 </ion-button>
               }
               @case ('label') {
-                <p class="dynamic-fill" [id]="c.key">{{ c.value }}</p>
+                <!-- Isolated, so a mixed value such as "1.0.0.0 p" keeps its order in a right-to-left page. -->
+                <p class="dynamic-fill" [id]="c.key"><bdi>{{ c.value }}</bdi></p>
               }
             }
           </div>
