@@ -61,6 +61,11 @@ describe('ad platform layers outside a phone', () => {
     expect(await TestBed.inject(InternetConnectionService).isConnectedToInternet()).toBe(true);
     online.mockRestore();
   });
+
+  it('the internet check counts an unreadable status as online', async () => {
+    const failing = () => Promise.reject(new Error('Network Information API unavailable'));
+    expect(await TestBed.inject(InternetConnectionService).isConnectedToInternet(failing)).toBe(true);
+  });
 });
 
 describe('ad platform layers on a phone', () => {
