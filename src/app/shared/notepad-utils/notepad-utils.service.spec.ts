@@ -6,7 +6,7 @@ import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { AppInfo } from '../../platform/app-info';
 import { CLIPBOARD_WRITER } from '../../platform/clipboard';
-import { DEVICE_IDENTITY, DeviceIdentity } from '../../platform/device-identity';
+import { DeviceInformation, DeviceInformationRecord } from '../../platform/device-information';
 import { CLIPBOARD_REFUSED, NotepadUtilsService } from './notepad-utils.service';
 
 describe('NotepadUtilsService', () => {
@@ -14,7 +14,7 @@ describe('NotepadUtilsService', () => {
   let toast: { show: ReturnType<typeof vi.fn> };
   let analytics: { trackEvent: ReturnType<typeof vi.fn> };
   let templates: { showFailureWithException: ReturnType<typeof vi.fn> };
-  let identity: DeviceIdentity;
+  let identity: DeviceInformationRecord;
   let steps: string[];
   let service: NotepadUtilsService;
 
@@ -31,7 +31,7 @@ describe('NotepadUtilsService', () => {
         { provide: ToastService, useValue: toast },
         { provide: AnalyticsService, useValue: analytics },
         { provide: AlertTemplatesService, useValue: templates },
-        { provide: DEVICE_IDENTITY, useValue: { getIdentity: async () => identity } },
+        { provide: DeviceInformation, useValue: { getInfo: async () => identity } },
         { provide: AppInfo, useValue: { getVersionNumber: async () => '2.3.1' } },
       ],
     });

@@ -6,7 +6,7 @@ import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { AppInfo } from '../../platform/app-info';
 import { CLIPBOARD_WRITER } from '../../platform/clipboard';
-import { DEVICE_IDENTITY } from '../../platform/device-identity';
+import { DeviceInformation } from '../../platform/device-information';
 import { ClipboardContent } from './clipboard-content';
 import { supportSuffixText } from './support-suffix';
 
@@ -23,7 +23,7 @@ export class NotepadUtilsService {
   private readonly toastService = inject(ToastService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
-  private readonly deviceIdentity = inject(DEVICE_IDENTITY);
+  private readonly deviceInformation = inject(DeviceInformation);
   private readonly appInfo = inject(AppInfo);
 
   copyToClipboard(text: string): Promise<boolean> {
@@ -71,7 +71,7 @@ export class NotepadUtilsService {
 
   /** The device block appended to feedback e-mails; fails when the device or version query fails. */
   async getSupportSuffix(): Promise<string> {
-    const [device, version] = await Promise.all([this.deviceIdentity.getIdentity(), this.appInfo.getVersionNumber()]);
+    const [device, version] = await Promise.all([this.deviceInformation.getInfo(), this.appInfo.getVersionNumber()]);
     return supportSuffixText(device, version);
   }
 }

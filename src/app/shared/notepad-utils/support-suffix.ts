@@ -1,10 +1,10 @@
-import { DeviceIdentity } from '../../platform/device-identity';
+import { DeviceInformationRecord } from '../../platform/device-information';
 
 /**
  * The device block under a feedback e-mail: a blank-line joint, six lines
  * with no blank after their colon, and a blank tail.
  */
-export function supportSuffixText(device: DeviceIdentity, appVersion: string): string {
+export function supportSuffixText(device: DeviceInformationRecord, appVersion: string): string {
   return (
     '\n\n' +
     ' '.repeat(12) +

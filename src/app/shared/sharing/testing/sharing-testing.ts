@@ -9,7 +9,7 @@ import { Logger } from '../../../core/logger';
 import { PlatformCheck } from '../../../core/platform-check';
 import { AppInfo } from '../../../platform/app-info';
 import { CLIPBOARD_WRITER } from '../../../platform/clipboard';
-import { DEVICE_IDENTITY, DeviceIdentity } from '../../../platform/device-identity';
+import { DeviceInformation, DeviceInformationRecord } from '../../../platform/device-information';
 import { SOCIAL_SHARING_PLUGIN } from '../../../platform/social-sharing-plugin';
 import { UrlHandleService } from '../../url-handle/url-handle.service';
 import { SocialSharingService } from '../social-sharing.service';
@@ -62,7 +62,7 @@ export function setupSharing(native: boolean, providers: unknown[] = []) {
     showFailureWithException: vi.fn(),
   };
   const urls = { openInNewTab: vi.fn() };
-  const identity: DeviceIdentity = {
+  const identity: DeviceInformationRecord = {
     platform: 'android',
     manufacturer: 'Acme',
     model: 'A1',
@@ -77,7 +77,7 @@ export function setupSharing(native: boolean, providers: unknown[] = []) {
       { provide: AnalyticsService, useValue: analytics },
       { provide: AlertTemplatesService, useValue: templates },
       { provide: UrlHandleService, useValue: urls },
-      { provide: DEVICE_IDENTITY, useValue: { getIdentity: async () => identity } },
+      { provide: DeviceInformation, useValue: { getInfo: async () => identity } },
       { provide: AppInfo, useValue: appInfo },
       { provide: CLIPBOARD_WRITER, useValue: { write: vi.fn() } },
       { provide: ToastService, useValue: { show: vi.fn() } },
