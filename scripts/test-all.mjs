@@ -27,7 +27,9 @@ if (existsSync(unitReport)) {
   passed += report.numPassedTests;
   failed += report.numFailedTests;
 }
-if (unitStatus !== 0 && !existsSync(unitReport)) {
+// A non-zero exit fails the run even when the report counts no failed test
+// (an unhandled error in a spec fails Vitest without failing a test).
+if (unitStatus !== 0) {
   broken = true;
 }
 
@@ -54,14 +56,13 @@ if (buildStatus !== 0) {
     const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
     passed += count('pass');
     failed += count('fail') + count('cancelled');
-    if (e2eStatus !== 0 && count('fail') + count('cancelled') === 0) {
-      broken = true;
-    }
-  } else if (e2eStatus !== 0) {
+  }
+  if (e2eStatus !== 0) {
     broken = true;
   }
 }
 
+// Every broken step counts at least one failure in the closing line.
 if (broken && failed === 0) {
   failed = 1;
 }

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { launchBrowser, openPhonePage } from './browser.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-const DIST = join(import.meta.dirname, '..', '..', 'dist', 'kelvary', 'browser');
+// KELVARY_DIST lets a second build (another output path) be tested beside the default one.
+const DIST = process.env.KELVARY_DIST ?? join(import.meta.dirname, '..', '..', 'dist', 'kelvary', 'browser');
 
 /** Starts the server and the browser once per test file; `open` gives a fresh phone page. */
 export function useApp() {
