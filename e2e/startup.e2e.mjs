@@ -20,7 +20,7 @@ function recordStartTimes() {
     }
   };
   new MutationObserver(() => {
-    const splash = document.getElementById('app-splash-screen');
+    const splash = document.getElementById('web-splash-overlay');
     if (splash) {
       mark('splash');
       if (splash.classList.contains('web-splash-hidden')) {
@@ -75,9 +75,9 @@ describe('start-up in a browser', () => {
       .filter({ visible: true })
       .waitFor();
     // The splash has faded out and no longer takes touches.
-    await page.locator('#app-splash-screen').waitFor({ state: 'hidden' });
+    await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
     assert.equal(
-      await page.locator('#app-splash-screen').evaluate((el) => getComputedStyle(el).pointerEvents),
+      await page.locator('#web-splash-overlay').evaluate((el) => getComputedStyle(el).pointerEvents),
       'none',
     );
     assert.ok(
@@ -85,17 +85,13 @@ describe('start-up in a browser', () => {
       'home is usable within seconds',
     );
 
-    // Theme as the body's only class; the page area leaves the banner's strip free.
+    // Theme as the body's only class; no banner can show in a browser, so no strip is kept for it.
     assert.equal(await page.evaluate(() => document.body.className), 'blue');
     const outlet = page.locator('#main-content');
-    assert.match(await outlet.getAttribute('class'), /\bad-border-fit\b/);
+    assert.doesNotMatch(await outlet.getAttribute('class'), /\bad-border-fit\b/);
     const box = await outlet.boundingBox();
     const viewport = page.viewportSize();
-    assert.equal(
-      Math.round(viewport.height - (box.y + box.height)),
-      28,
-      'a 28 px strip stays free at the bottom',
-    );
+    assert.equal(Math.round(viewport.height - (box.y + box.height)), 0, 'the pages reach the bottom edge');
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
     await page.waitForTimeout(300);
     await session.screenshot('startup-home-en');
@@ -113,7 +109,7 @@ describe('start-up in a browser', () => {
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     assert.equal(await page.locator('html').getAttribute('lang'), 'ar');
     assert.equal(await page.evaluate(() => document.body.className), 'dark-gray');
-    await page.locator('#app-splash-screen').waitFor({ state: 'hidden' });
+    await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
     await page.waitForTimeout(300);
     await session.screenshot('startup-home-ar');
     session.assertClean();

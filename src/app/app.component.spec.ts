@@ -168,7 +168,7 @@ describe('AppComponent', () => {
   it('shows the menu and the page outlet 1000 ms after the platform is ready, under the splash', async () => {
     const component = create();
     const root = fixture.nativeElement as HTMLElement;
-    const overlay = root.querySelector('#app-splash-screen') as HTMLElement;
+    const overlay = root.querySelector('#web-splash-overlay') as HTMLElement;
     expect(overlay.classList).not.toContain('web-splash-hidden');
     await vi.advanceTimersByTimeAsync(5000);
     expect(component.canSeeMenu()).toBe(false);

@@ -28,6 +28,8 @@ import { tabBarScrollState } from './tab-bar-scroll-state';
 export const TAB_BAR_CHECK_DELAY_MS = 200;
 /** One tap on a scroll button moves the bar this far. */
 export const TAB_BAR_SCROLL_STEP = 120;
+/** The home page's route; its tabs are stacked as "home/" followed by the tab's route. */
+const HOME_URL = 'home';
 /** Up to this many tabs share the bar's width and the bar does not scroll. */
 const FEW_TABS = 4;
 
@@ -96,17 +98,19 @@ export class HomeComponent implements AfterViewInit, ViewWillEnter, OnDestroy {
   /**
    * The first change is the page opening on its tab, and a change caused by a
    * back step is already on the stack: only the user's own switches are recorded.
+   * The back step's mark is taken on every change, so a home page that the back
+   * step created (whose first change is also the arrival) never leaves it behind.
    */
   onTabChange(event: { tab: string }): void {
+    const returnUrl = this.navigateService.takeReturnUrl();
     if (!this._initialTabDone) {
       this._initialTabDone = true;
       return;
     }
-    if (this.navigateService.isNavigatingBack) {
-      this.navigateService.clearNavigatingBack();
+    if (returnUrl !== null && this.isTabUrl(returnUrl, event.tab)) {
       return;
     }
-    this.navigateService.openPage({ url: 'home/' + event.tab });
+    this.navigateService.openPage({ url: HOME_URL + '/' + event.tab });
     this.analyticsService.trackEvent(AnalyticsEvents.TAB_CHANGE, { tab_name: event.tab });
   }
 
@@ -130,6 +134,15 @@ export class HomeComponent implements AfterViewInit, ViewWillEnter, OnDestroy {
     const rightToLeft = this.document.documentElement.dir === 'rtl';
     const towardsEnd = direction === 'right' ? 1 : -1;
     bar.scrollBy({ left: towardsEnd * (rightToLeft ? -1 : 1) * TAB_BAR_SCROLL_STEP, behavior: 'smooth' });
+  }
+
+  /** The home url alone opens the first tab of the table (the child routes' redirect). */
+  private isTabUrl(url: string, tab: string): boolean {
+    const path = url.replace(/^\/+/, '').split(/[?#]/)[0];
+    if (path === HOME_URL) {
+      return tab === InternalSettings.mainMenuTabs[0]?.route;
+    }
+    return path === HOME_URL + '/' + tab;
   }
 
   private tabBarElement(): HTMLElement | null {

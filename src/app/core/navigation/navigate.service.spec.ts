@@ -7,30 +7,10 @@ import { AppPage } from '../app-page';
 import { Logger } from '../logger';
 import { BackButtonService } from './back-button.service';
 import { NavigateService } from './navigate.service';
+import { pressBack } from './testing/press-back';
 
 const HOME: AppPage = { url: 'home', isRoot: true, component: '' };
 const SETTINGS: AppPage = { url: 'settings', isRoot: false, component: '' };
-
-/** A hardware back press the way the toolkit delivers it: the highest registered priority runs. */
-function pressBack(): void {
-  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) },
-    }),
-  );
-  const runNext = () => {
-    const best = handlers.reduce<(typeof handlers)[number] | undefined>(
-      (top, candidate) => (!top || candidate.priority >= top.priority ? candidate : top),
-      undefined,
-    );
-    if (best) {
-      handlers.splice(handlers.indexOf(best), 1);
-      best.handler(runNext);
-    }
-  };
-  runNext();
-}
 
 function setup({ canExit = true } = {}) {
   const navController = {
@@ -66,14 +46,22 @@ describe('NavigateService', () => {
   });
 
   describe('page stack', () => {
-    it('stacks the root entry on every start without clearing, and remembers the entries', () => {
+    it('keeps the root entry at the bottom once, however often it is armed, and remembers the entries', () => {
       const { service } = setup();
       const entries = [HOME, SETTINGS];
       service.initNavigate(entries);
       service.openPage({ url: 'home/tab-tools' });
+      service.openPage(SETTINGS);
       service.initNavigate(entries);
-      expect(urls(service)).toEqual(['home', 'home/tab-tools', 'home']);
+      expect(urls(service)).toEqual(['home', 'home/tab-tools', 'settings']);
       expect(service.appPages).toBe(entries);
+    });
+
+    it('puts the root entry below a page opened before the first arming', () => {
+      const { service } = setup();
+      void service.navigateForward('/advanced-insights');
+      service.initNavigate([HOME, SETTINGS]);
+      expect(urls(service)).toEqual(['home', '/advanced-insights']);
     });
 
     it('stacks nothing when no entry is the root', () => {
@@ -155,6 +143,20 @@ describe('NavigateService', () => {
       expect(sent).toEqual([HOME]);
       service.clearNavigatingBack();
       expect(service.isNavigatingBack).toBe(false);
+    });
+
+    it('hands out the url a back step returns to once, and forgets it when a page is opened', () => {
+      const { service } = setup();
+      service.initNavigate([HOME]);
+      service.openPage({ url: 'home/tab-tools' });
+      service.openPage(SETTINGS);
+      service.goToLastPage();
+      expect(service.takeReturnUrl()).toBe('home/tab-tools');
+      expect(service.takeReturnUrl()).toBeNull();
+      service.goToLastPage();
+      service.openPage(SETTINGS);
+      expect(service.isNavigatingBack).toBe(false);
+      expect(service.takeReturnUrl()).toBeNull();
     });
 
     it.each([

@@ -39,17 +39,28 @@ export class NavigateService {
   /** False while a guarded arming is inside its first second. */
   isBackButtonOn = true;
 
-  private navigatingBack = false;
+  /** Url of the entry the last back step returned to, until the page it shows has been reached. */
+  private returnUrl: string | null = null;
   private beforeBackHandler: BeforeBackHandler | null = null;
   private readonly currentPage = new Subject<AppPage>();
 
-  /** Set when a back step popped a page; the home page clears it on the tab change that follows. */
+  /** Set when a back step popped a page, until the page it returns to has been reached. */
   get isNavigatingBack(): boolean {
-    return this.navigatingBack;
+    return this.returnUrl !== null;
   }
 
   clearNavigatingBack(): void {
-    this.navigatingBack = false;
+    this.returnUrl = null;
+  }
+
+  /**
+   * The url the last back step returns to, handed out once: the home page asks
+   * on each tab change, so a home page created by the back step clears it too.
+   */
+  takeReturnUrl(): string | null {
+    const url = this.returnUrl;
+    this.returnUrl = null;
+    return url;
   }
 
   /** The entry to show after each back step. */
@@ -57,12 +68,22 @@ export class NavigateService {
     return this.currentPage.asObservable();
   }
 
-  /** Remembers the menu entries, stacks the root entry and arms the back button with the guard. */
+  /**
+   * Remembers the menu entries, keeps the root entry at the bottom of the stack
+   * and arms the back button with the guard. A page opened before the first call
+   * (a link that started the app) stays above the root, and a later call (a
+   * language change) does not stack the root a second time.
+   */
   initNavigate(appPages: AppPage[]): void {
     this.appPages = appPages;
     const root = appPages.find((page) => page.isRoot === true);
     if (root) {
-      this.currentPages.push(root);
+      const bottom = this.currentPages[0];
+      if (bottom?.url === root.url) {
+        this.currentPages[0] = root;
+      } else {
+        this.currentPages.unshift(root);
+      }
     }
     this.armBackButton(true);
   }
@@ -72,6 +93,8 @@ export class NavigateService {
    * replaced, and action entries (null component) are never stacked.
    */
   openPage(entry: AppPage): void {
+    // A page opened on purpose ends the arrival of an earlier back step.
+    this.returnUrl = null;
     try {
       this.admobNativeService.hideNativeAd(true, true).catch((error) => Logger.warn('NavigateService: hide native ad', error));
       const top = this.currentPages[this.currentPages.length - 1];
@@ -107,9 +130,10 @@ export class NavigateService {
       this.exitApp();
       return;
     }
-    this.navigatingBack = true;
     this.currentPages.pop();
-    this.currentPage.next(this.currentPages[this.currentPages.length - 1]);
+    const target = this.currentPages[this.currentPages.length - 1];
+    this.returnUrl = target.url;
+    this.currentPage.next(target);
   }
 
   /** A new registration replaces the previous handler. */

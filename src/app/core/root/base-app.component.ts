@@ -123,6 +123,11 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Checks made by the native splash polling, which the start-up service runs for the root. */
+  get removeSplashCount(): number {
+    return this.appActions.removeSplashCount;
+  }
+
   getInternalSettings(): InternalSettingsRecord {
     return InternalSettings;
   }

@@ -3,7 +3,7 @@ import { AppConstants } from '../app-constants';
 import { InternalSettings } from '../internal-settings';
 import { Logger } from '../logger';
 import { SettingsPageRecord } from '../settings-page-record';
-import { WEB_SPLASH_ELEMENT_ID } from './web-splash';
+import { SPLASH_POLL_ELEMENT_ID, WEB_SPLASH_ELEMENT_ID } from './web-splash';
 import { setupStartUp, StartUpTestOptions } from './testing/app-actions-test-bed';
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -169,6 +169,7 @@ describe('AppActions start-up', () => {
       ['a snapshot without a theme gives blue', {}, 'blue'],
       ['a snapshot with an empty theme gives blue', { theme: '' }, 'blue'],
       ['a snapshot with purple gives purple', { theme: 'purple' }, 'purple'],
+      ['a snapshot with a theme that is not one of ours gives blue', { theme: 'neon' }, 'blue'],
     ])('%s', async (_case, snapshot, theme) => {
       const { actions } = start({
         settings: { theme: 'red' },
@@ -190,6 +191,12 @@ describe('AppActions start-up', () => {
       await actions.loadInternalSettings();
       expect(InternalSettings.isSubscription).toBe(true);
       expect(InternalSettings.subscriptionEndDate).toEqual(new Date('2026-12-30T10:00:00.000Z'));
+      expect(actions.canShowBottomBorder()).toBe(false);
+    });
+
+    it('outside a phone leaves no banner strip, also without an ad-free window', () => {
+      const { actions } = start({ native: false });
+      InternalSettings.isSubscription = false;
       expect(actions.canShowBottomBorder()).toBe(false);
     });
 
@@ -438,16 +445,14 @@ describe('AppActions start-up', () => {
     });
 
     it.each([
-      ['without the web splash element, after six checks: 1000 ms', false, 1000],
-      ['with the web splash element in the page: 500 ms', true, 500],
-    ])('polling hides the native splash %s', async (_case, withElement, after) => {
+      ['with only the web splash overlay in the page, after six checks: 1000 ms', WEB_SPLASH_ELEMENT_ID, 1000],
+      ['with the polled element in the page: 500 ms', SPLASH_POLL_ELEMENT_ID, 500],
+    ])('polling hides the native splash %s', async (_case, elementId, after) => {
       const { actions, nativeSplash } = start();
-      if (withElement) {
-        const element = document.createElement('div');
-        element.id = WEB_SPLASH_ELEMENT_ID;
-        document.body.appendChild(element);
-        onTestFinished(() => element.remove());
-      }
+      const element = document.createElement('div');
+      element.id = elementId;
+      document.body.appendChild(element);
+      onTestFinished(() => element.remove());
       actions.startSplashPolling();
       await vi.advanceTimersByTimeAsync(after - 1);
       expect(nativeSplash.hide).not.toHaveBeenCalled();

@@ -34,6 +34,7 @@ import { daysSinceInstall, storedDate } from './launch-figures';
 import { screenTier } from './screen-tier';
 import { withinTimeLimit } from './time-limit';
 import { WebSplash } from './web-splash';
+import { isThemeKey } from '../settings/themes';
 
 /** How long start-up waits for a step that may never answer (ad network, ad loads, plugin queries). */
 export const START_UP_WAIT_LIMIT_MS = 4000;
@@ -139,9 +140,9 @@ export class AppActions {
     return subscription;
   }
 
-  /** The page area leaves room for the banner unless an ad-free window runs. */
+  /** The page area leaves room for the banner on a phone, unless an ad-free window runs. */
   canShowBottomBorder(): boolean {
-    return !InternalSettings.isSubscription;
+    return PlatformCheck.isNativeShell && !InternalSettings.isSubscription;
   }
 
   /**
@@ -194,7 +195,7 @@ export class AppActions {
     let languageTag: string | null = null;
     try {
       this.restoreSettingsPage();
-      this.restoreInternalSettings();
+      this.setSettingsAfterLoad();
       this.startBackButtonRule();
       this.helperService.getConfigurationFromStorage();
       this.admobInterstitialService.getInterstitialBannerCountFromStorage();
@@ -230,17 +231,26 @@ export class AppActions {
     }
   }
 
-  /** Only a stored snapshot changes the ad-free window and the theme; a fresh install keeps the built-in ones. */
-  private restoreInternalSettings(): void {
+  /**
+   * Copies the stored settings snapshot over the settings record. Only a stored
+   * snapshot changes the ad-free window and the theme; a fresh install keeps the
+   * built-in ones. A theme that is not one of ours gives "blue", so the page always
+   * has a theme class and the picker a choice.
+   */
+  setSettingsAfterLoad(): void {
     const snapshot = this.storageService.getItemFromStorage<unknown>('internalSettings');
     if (!isRecord(snapshot)) {
       return;
     }
     InternalSettings.isSubscription = snapshot['isSubscription'] === true;
     InternalSettings.subscriptionEndDate = storedDate(snapshot['subscriptionEndDate']);
-    const theme = snapshot['theme'];
-    InternalSettings.theme =
-      typeof theme === 'string' && theme.trim() !== '' ? theme.trim() : 'blue';
+    const theme = typeof snapshot['theme'] === 'string' ? snapshot['theme'].trim() : '';
+    InternalSettings.theme = isThemeKey(theme) ? theme : 'blue';
+  }
+
+  /** True when a sibling app or the widget started the app: the entry ad is skipped. */
+  checkCorvennaColdStart(): Promise<boolean> {
+    return this.deeplinkRouterService.checkCorvennaColdStart();
   }
 
   private startBackButtonRule(): void {
@@ -459,7 +469,7 @@ export class AppActions {
   /** A start from a sibling app or the widget; a link plugin that does not answer counts as no such start. */
   private async isLauncherStart(): Promise<boolean> {
     const answer = await withinTimeLimit(
-      this.deeplinkRouterService.checkCorvennaColdStart(),
+      this.checkCorvennaColdStart(),
       START_UP_WAIT_LIMIT_MS,
     );
     if (!answer.inTime) {

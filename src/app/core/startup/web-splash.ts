@@ -1,7 +1,12 @@
 import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
 
-/** Id of the web splash overlay's element; the native splash leaves shortly after it is in the page. */
-export const WEB_SPLASH_ELEMENT_ID = 'app-splash-screen';
+/** The element the native splash polling looks for; the native splash leaves shortly after it is in the page. */
+export const SPLASH_POLL_ELEMENT_ID = 'app-splash-screen';
+/**
+ * Id of the web splash overlay itself. It is not the polled id: the overlay is in
+ * the page from the first frame, which would hide the native splash at the first check.
+ */
+export const WEB_SPLASH_ELEMENT_ID = 'web-splash-overlay';
 
 /**
  * Visibility of the web splash overlay that the root view draws above all
@@ -19,6 +24,6 @@ export class WebSplash {
   }
 
   isInPage(): boolean {
-    return this.document.getElementById(WEB_SPLASH_ELEMENT_ID) !== null;
+    return this.document.getElementById(SPLASH_POLL_ELEMENT_ID) !== null;
   }
 }

@@ -1,0 +1,23 @@
+/** A hardware back press the way the toolkit delivers it: the highest registered priority runs. */
+export function pressBack(): void {
+  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) =>
+          handlers.push({ priority, handler }),
+      },
+    }),
+  );
+  const runNext = () => {
+    const best = handlers.reduce<(typeof handlers)[number] | undefined>(
+      (top, candidate) => (!top || candidate.priority >= top.priority ? candidate : top),
+      undefined,
+    );
+    if (best) {
+      handlers.splice(handlers.indexOf(best), 1);
+      best.handler(runNext);
+    }
+  };
+  runNext();
+}
