@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHONE } from './support/browser.mjs';
 import { useApp } from './support/app.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 import { pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
@@ -20,29 +21,12 @@ async function openHome(path = '/', options = {}) {
   const session = await app.open(path, options);
   const { page } = session;
   await page.waitForURL(/\/home\/tab-settings$/);
-  await page.locator('#app-splash-screen').waitFor({ state: 'hidden' });
+  await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
   await shownPage(page, 'app-tab-placeholder')
     .locator('app-header-template ion-menu-button')
     .waitFor();
   await page.waitForTimeout(AFTER_GUARD_MS);
   return session;
-}
-
-/** Opens the side menu with the header's menu button of the page shown. */
-async function openMenu(page) {
-  await page.locator('app-header-template ion-menu-button').filter({ visible: true }).click();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  // Let the slide-in finish before measuring or tapping.
-  await page.waitForFunction(() => {
-    const box = document
-      .querySelector('ion-menu')
-      ?.shadowRoot?.querySelector('.menu-inner')
-      ?.getBoundingClientRect();
-    return box && (Math.round(box.left) === 0 || Math.round(box.right) === window.innerWidth);
-  });
-  await page.waitForTimeout(200);
-  return menu;
 }
 
 /** The Tools tab, once the tab bar marks it, which is when the page stack has recorded it. */
@@ -68,7 +52,7 @@ describe('side menu', () => {
   it('opens from the left in English with its header and five entries, and goes to settings and home', async () => {
     const session = await openHome();
     const { page } = session;
-    const menu = await openMenu(page);
+    const menu = await openSideMenu(page);
     assert.deepEqual(await menu.locator('.side-menu-entry ion-label').allInnerTexts(), ENTRIES_EN);
     assert.equal(await menu.locator('.side-menu-title').innerText(), 'Kelvary');
     for (const icon of [
@@ -95,12 +79,12 @@ describe('side menu', () => {
     await session.screenshot('menu-settings-en');
 
     // Home from the menu: back to the first tab as the new root, from the settings page and from another tab.
-    await openMenu(page);
+    await openSideMenu(page);
     await entry(page, 'home').click();
     await page.waitForURL(/\/home\/tab-settings$/);
     await menuClosed(page);
     await openTools(page);
-    await openMenu(page);
+    await openSideMenu(page);
     await entry(page, 'home').click();
     await page.waitForURL(/\/home\/tab-settings$/);
     await page.locator('ion-tab-button.tab-selected', { hasText: 'Device Info' }).waitFor();
@@ -112,7 +96,7 @@ describe('side menu', () => {
   it('slides in from the right in Arabic with translated entries', async () => {
     const session = await openHome('/', { storage: { language: 'ar' } });
     const { page } = session;
-    const menu = await openMenu(page);
+    const menu = await openSideMenu(page);
     assert.deepEqual(await menu.locator('.side-menu-entry ion-label').allInnerTexts(), ENTRIES_AR);
     const box = await menu.locator('.menu-inner').boundingBox();
     assert.ok(Math.abs(box.x + box.width - PHONE.width) < 1, 'the menu stands at the right edge');
@@ -129,7 +113,7 @@ describe('side menu', () => {
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
     );
-    await openMenu(page);
+    await openSideMenu(page);
     const [store] = await Promise.all([
       context.waitForEvent('page'),
       entry(page, 'rate-us').click(),
@@ -148,29 +132,61 @@ describe('side menu', () => {
     await session.context.close();
   });
 
-  it('shares the app: a browser has no share sheet, which the failure dialog says', async () => {
+  for (const [lang, message, ok] of [
+    ['en', 'This works only in the app on a phone.', 'Ok'],
+    ['ar', 'يعمل هذا فقط في التطبيق على الهاتف.', 'موافق'],
+  ]) {
+    it(`shares the app: a browser has no share sheet, which the failure dialog says (${lang})`, async () => {
+      const session = await openHome('/', { storage: { language: lang } });
+      const { page } = session;
+      await openSideMenu(page);
+      await entry(page, 'share-app').click();
+      const alert = page.locator('ion-alert.alert-danger');
+      await alert.locator('.alert-message', { hasText: message }).waitFor();
+      // The error itself goes to the log only.
+      assert.equal((await alert.locator('.alert-message').innerText()).trim(), message);
+      await page.waitForTimeout(300);
+      await session.screenshot(`menu-share-app-browser-${lang}`);
+      await alert.locator('button', { hasText: ok }).click();
+      await page.waitForFunction(() => !document.querySelector('ion-alert'));
+      assert.match(page.url(), /\/home\/tab-settings$/);
+      // The failure path logs its one line by design; nothing else may be reported.
+      assert.equal(session.errors.length, 1, session.errors.join('\n'));
+      assert.match(session.errors[0], /Failed to share app.*Sharing needs a phone/);
+      await session.context.close();
+    });
+  }
+
+  it('draws an icon-font glyph the app does not have as nothing, never as a filled box', async () => {
     const session = await openHome();
     const { page } = session;
-    await openMenu(page);
-    await entry(page, 'share-app').click();
-    const alert = page.locator('ion-alert.alert-danger');
-    await alert.locator('.alert-message', { hasText: 'Failed to share app' }).waitFor();
-    await alert.locator('.alert-message', { hasText: 'Sharing needs a phone' }).waitFor();
-    await page.waitForTimeout(300);
-    await session.screenshot('menu-share-app-browser');
-    await alert.locator('button', { hasText: 'OK' }).click();
-    await page.waitForFunction(() => !document.querySelector('ion-alert'));
-    assert.match(page.url(), /\/home\/tab-settings$/);
-    // The failure path logs its one line by design; nothing else may be reported.
-    const unexpected = session.errors.filter((line) => !line.includes('Failed to share app'));
-    assert.deepEqual(unexpected, []);
+    const menu = await openSideMenu(page);
+    const masks = await menu
+      .locator('.side-menu-entry')
+      .first()
+      .evaluate((entry) => {
+        const known = entry.querySelector('.icon');
+        const unknown = document.createElement('span');
+        unknown.className = 'icon icon-not-in-the-set';
+        // Inside a known glyph, so an inherited glyph would show up here.
+        known.appendChild(unknown);
+        const mask = (el) => {
+          const style = getComputedStyle(el);
+          return style.maskImage || style.webkitMaskImage;
+        };
+        return { known: mask(known), unknown: mask(unknown) };
+      });
+    assert.match(masks.known, /^url\(/);
+    // A fully transparent mask; with no mask at all the box would be filled.
+    assert.match(masks.unknown, /^linear-gradient\((rgba\(0, 0, 0, 0\)|transparent), \1\)$/);
+    session.assertClean();
     await session.context.close();
   });
 
   it('opens the feedback popover from "Email Us", asks for the text, and the back button closes it', async () => {
     const session = await openHome();
     const { page } = session;
-    await openMenu(page);
+    await openSideMenu(page);
     await entry(page, 'mail-us').click();
     const popover = page.locator('ion-popover.theme-popover-full');
     await popover.locator('app-email-sending-modal textarea').waitFor();
@@ -179,6 +195,21 @@ describe('side menu', () => {
     await popover.getByText('Field is required').waitFor();
     await page.waitForTimeout(300);
     await session.screenshot('menu-feedback-required-en');
+
+    // A browser cannot send: the dialog says so and the popover keeps the typed text.
+    const typed = 'Please add a dark theme';
+    await popover.locator('app-email-sending-modal textarea').fill(typed);
+    await popover.locator('.dynamic-form-submit').click();
+    const alert = page.locator('ion-alert.alert-danger');
+    await alert
+      .locator('.alert-message', { hasText: 'This works only in the app on a phone.' })
+      .waitFor();
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    await page.waitForFunction(() => !document.querySelector('ion-alert'));
+    assert.equal(await popover.locator('app-email-sending-modal textarea').inputValue(), typed);
+    assert.equal(session.errors.length, 1, session.errors.join('\n'));
+    assert.match(session.errors[0], /Failed to open email providers.*Sharing needs a phone/);
+    session.errors.length = 0;
 
     await pressHardwareBack(page);
     await popover.waitFor({ state: 'detached' });

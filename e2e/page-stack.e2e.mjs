@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 import { pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
@@ -13,7 +14,9 @@ async function openHome() {
   const { page } = session;
   await page.waitForURL(/\/home\/tab-settings$/);
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-tab-button ion-label')].some((label) => label.textContent.trim() === 'Tools'),
+    [...document.querySelectorAll('ion-tab-button ion-label')].some(
+      (label) => label.textContent.trim() === 'Tools',
+    ),
   );
   await page.waitForTimeout(AFTER_GUARD_MS);
   return session;
@@ -22,15 +25,20 @@ async function openHome() {
 async function openTab(page, label, url) {
   await page.locator('ion-tab-button', { hasText: label }).filter({ visible: true }).click();
   await page.waitForURL(url);
-  await page.locator('ion-tab-button.tab-selected', { hasText: label }).filter({ visible: true }).waitFor();
+  await page
+    .locator('ion-tab-button.tab-selected', { hasText: label })
+    .filter({ visible: true })
+    .waitFor();
 }
 
 async function openSettingsFromMenu(page) {
-  await page.locator('app-header-template ion-menu-button').filter({ visible: true }).first().click();
-  await page.locator('ion-menu.show-menu').waitFor();
+  await openSideMenu(page);
   await page.locator('ion-menu .side-menu-entry[data-page="settings"]').click();
   await page.waitForURL(/\/settings$/);
-  await page.locator('app-settings-page ion-select#currentLanguage').filter({ visible: true }).waitFor();
+  await page
+    .locator('app-settings-page ion-select#currentLanguage')
+    .filter({ visible: true })
+    .waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
 }
 
@@ -46,12 +54,18 @@ describe('page stack in the browser', () => {
 
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-tools/);
-    await page.locator('ion-tab-button.tab-selected', { hasText: 'Tools' }).filter({ visible: true }).waitFor();
+    await page
+      .locator('ion-tab-button.tab-selected', { hasText: 'Tools' })
+      .filter({ visible: true })
+      .waitFor();
     await openTab(page, 'Wifi Manager', /\/home\/tab-wifi-manager$/);
 
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-tools/);
-    await page.locator('ion-tab-button.tab-selected', { hasText: 'Tools' }).filter({ visible: true }).waitFor();
+    await page
+      .locator('ion-tab-button.tab-selected', { hasText: 'Tools' })
+      .filter({ visible: true })
+      .waitFor();
     await session.screenshot('page-stack-back-to-tools');
     session.assertClean();
     await session.context.close();

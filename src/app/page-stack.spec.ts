@@ -106,7 +106,10 @@ function startApp({ launchUrl }: { launchUrl?: string } = {}) {
       provideIonicAngular({}),
       provideTranslateService(),
       { provide: NavController, useValue: outlet },
-      { provide: MenuController, useValue: { close: async () => true, enable: async () => undefined } },
+      {
+        provide: MenuController,
+        useValue: { close: async () => true, enable: async () => undefined },
+      },
       { provide: AppExit, useValue: appExit },
       { provide: DeeplinkPlugin, useValue: deeplinkPlugin },
       { provide: AnalyticsService, useValue: analytics },
@@ -144,8 +147,10 @@ function startApp({ launchUrl }: { launchUrl?: string } = {}) {
       analytics.trackEvent.mock.calls
         .filter(([name]) => name === 'tab_change')
         .map(([, params]) => (params as { tab_name: string }).tab_name),
-    setLanguage: (code: string) => TestBed.inject(StateService).notifyDataChanged('languageChange', code),
-    openMenuEntry: (url: string) => root.openPage(root.appPages().find((page: AppPage) => page.url === url)!),
+    setLanguage: (code: string) =>
+      TestBed.inject(StateService).notifyDataChanged('languageChange', code),
+    openMenuEntry: (url: string) =>
+      root.openPage(root.appPages().find((page: AppPage) => page.url === url)!),
     /** Lets the platform-ready steps, link answers and navigations run, past the back-button guard. */
     settle: () => vi.advanceTimersByTimeAsync(1100),
     async back() {

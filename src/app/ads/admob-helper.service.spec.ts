@@ -219,5 +219,14 @@ describe('AdmobHelperService', () => {
       expect(helper.trackAdMobException('showRewardVideo', 'Network error')).toBe(false);
       expect(env.analytics.trackException).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      [{ code: 1, message: 'Invalid ad unit' }, 'showRewardVideo: Invalid ad unit'],
+      ['Plugin gone', 'showRewardVideo: Plugin gone'],
+      [{ code: 8, domain: 'ads' }, 'showRewardVideo: {"code":8,"domain":"ads"}'],
+    ])('reports %j by its text, never as [object Object]', (error, report) => {
+      expect(helper.trackAdMobException('showRewardVideo', error)).toBe(true);
+      expect(env.analytics.trackException).toHaveBeenCalledExactlyOnceWith(report);
+    });
   });
 });

@@ -154,10 +154,22 @@ export class AdmobHelperService {
   }
 }
 
+/**
+ * An Error keeps its name ("Error: ..."); anything else is read through its
+ * message, since plugin errors arrive as plain records that print as
+ * "[object Object]". A record without a message is written as JSON.
+ */
 function textForm(error: unknown): string {
-  try {
+  if (error instanceof Error) {
     return String(error);
+  }
+  const text = errorText(error);
+  if (text !== '[object Object]') {
+    return text;
+  }
+  try {
+    return JSON.stringify(error) ?? text;
   } catch {
-    return '';
+    return text;
   }
 }

@@ -149,6 +149,31 @@ describe('AdmobInterstitialService', () => {
       expect(interstitials()[0].show).toHaveBeenCalledTimes(1);
     });
 
+    it('a prepared interstitial that no longer reports loaded is prepared anew', async () => {
+      init();
+      await service.showAndPrepareInterstitial('regular', false);
+      // Expired, or its load came back without an ad.
+      interstitials()[0].loaded = false;
+      await service.showAndPrepareInterstitial('regular', false);
+      expect(interstitials()).toHaveLength(2);
+      expect(service.isInterstitialloaded).toBe(true);
+      expect(await service.openInterstitial()).toBe(true);
+      expect(interstitials()[1].show).toHaveBeenCalledTimes(1);
+    });
+
+    it('a turn that finds the prepared interstitial gone prepares the next one', async () => {
+      init();
+      service.getInterstitialBannerCountFromStorage();
+      await service.showAndPrepareInterstitial('regular', false);
+      interstitials()[0].loaded = false;
+      expect(await service.openInterstitial()).toBe(true);
+      expect(interstitials()[0].show).not.toHaveBeenCalled();
+      await flushPromises();
+      expect(interstitials()).toHaveLength(2);
+      expect(await service.openInterstitial()).toBe(true);
+      expect(interstitials()[1].show).toHaveBeenCalledTimes(1);
+    });
+
     it('is not shown while another full-screen ad is on screen', async () => {
       init();
       await service.showAndPrepareInterstitial('regular', false);

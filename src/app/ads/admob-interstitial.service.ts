@@ -68,6 +68,8 @@ export class AdmobInterstitialService {
         if (count % AppConstants.INTERSTITIAL_BANNER_DIVIDED_BY === 0) {
           if (await this.isAdLoaded()) {
             await this.showAndPrepareInterstitial('regular', true);
+          } else if (await this.dropLostRegular()) {
+            void this.showAndPrepareInterstitial('regular', false);
           }
         } else {
           result = false;
@@ -108,6 +110,9 @@ export class AdmobInterstitialService {
       if (!(await this.internetConnectionService.isConnectedToInternet())) {
         helper.setCanShowAppOpen(true);
         return;
+      }
+      if (InternalSettings.showIndustrial && PlatformCheck.isNativeShell) {
+        await this.dropLostRegular();
       }
       if (
         InternalSettings.showIndustrial &&
@@ -292,6 +297,24 @@ export class AdmobInterstitialService {
       },
       () => Logger.log('AdmobInterstitialService: mediated interstitial not ready'),
     );
+  }
+
+  /**
+   * A prepared ads-SDK interstitial that no longer reports loaded (expired,
+   * or its load ended without an ad) would block every later preparation:
+   * clears the flag and answers true. Other sources keep their own state.
+   */
+  private async dropLostRegular(): Promise<boolean> {
+    if (
+      !this.isInterstitialloaded ||
+      InternalSettings.adSourceType !== 'admob' ||
+      (await isSdkAdLoaded(this.interstitialNativeAd))
+    ) {
+      return false;
+    }
+    Logger.log('AdmobInterstitialService: prepared interstitial is gone, preparing anew');
+    this.isInterstitialloaded = false;
+    return true;
   }
 
   private adOfType(type: InterstitialType): SdkAd | null {

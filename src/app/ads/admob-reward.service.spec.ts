@@ -5,7 +5,7 @@ import { AlertTemplatesService } from '../core/alert-templates/alert-templates.s
 import { InternalSettings } from '../core/internal-settings';
 import { Logger } from '../core/logger';
 import { AdmobHelperService } from './admob-helper.service';
-import { AdmobRewardService } from './admob-reward.service';
+import { AdmobRewardService, CANNOT_LOAD_AD_KEY } from './admob-reward.service';
 import { FakeAd, FakeRewardedAd, setupAdsTest } from './testing/fake-ads-platform';
 
 const HOUR = 3600_000;
@@ -13,12 +13,14 @@ const HOUR = 3600_000;
 describe('AdmobRewardService', () => {
   let env: ReturnType<typeof setupAdsTest>;
   let service: AdmobRewardService;
+  let toast: ReturnType<typeof setupAdsTest>['toast'];
 
   function init(options: Parameters<typeof setupAdsTest>[0] = {}) {
     env = setupAdsTest(options);
     TestBed.overrideProvider(AlertTemplatesService, {
       useValue: { showSuccess: vi.fn(async () => undefined), showFailureWithException: vi.fn() },
     });
+    toast = env.toast;
     service = TestBed.inject(AdmobRewardService);
   }
 
@@ -121,6 +123,78 @@ describe('AdmobRewardService', () => {
     expect(await service.loadAndShow('item-list-main-tab', 2)).toBe(true);
     expect(videos()[0].show).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(AdmobHelperService).freeHoursNoAds).toBe(2);
+  });
+
+  describe('a tap on the menu entry or the banner', () => {
+    const HOUR_AHEAD = () => new Date(Date.now() + HOUR);
+
+    it.each<[string, Parameters<typeof setupAdsTest>[0], () => unknown]>([
+      ['outside a phone', { native: false }, () => undefined],
+      ['when no video was ever prepared', {}, () => undefined],
+      [
+        'inside an ad-free window',
+        {},
+        async () => {
+          await service.loadRewardVideo();
+          InternalSettings.isSubscription = true;
+          InternalSettings.subscriptionEndDate = HOUR_AHEAD();
+        },
+      ],
+      [
+        'when offline (the load fails)',
+        {},
+        async () => {
+          await service.isAdLoaded();
+          videos()[0].loaded = false;
+          FakeAd.loadSucceeds = false;
+        },
+      ],
+      [
+        'when the network keeps the video unloaded',
+        {},
+        async () => {
+          await service.isAdLoaded();
+          videos()[0].loaded = false;
+          videos()[0].load.mockImplementation(async () => undefined);
+        },
+      ],
+      [
+        'when the show fails',
+        {},
+        async () => {
+          await service.loadRewardVideo();
+          videos()[0].show.mockRejectedValue(new Error('show failed'));
+        },
+      ],
+    ])('that plays no video %s says so once', async (_name, options, arrange) => {
+      init(options);
+      await arrange();
+      await service.showRewardVideo('banner', 24);
+      expect(toast.show.mock.calls).toEqual([[CANNOT_LOAD_AD_KEY]]);
+    });
+
+    it.each<[string, () => unknown]>([
+      ['a loaded video', () => service.loadRewardVideo()],
+      [
+        'a video loaded on the tap',
+        async () => {
+          await service.isAdLoaded();
+          videos()[0].loaded = false;
+        },
+      ],
+    ])('that plays %s shows no toast', async (_name, arrange) => {
+      init();
+      await arrange();
+      await service.showRewardVideo('Menu', 24);
+      expect(videos()[0].show).toHaveBeenCalledTimes(1);
+      expect(toast.show).not.toHaveBeenCalled();
+    });
+
+    it('other callers give their own answer: loadAndShow shows no toast', async () => {
+      init({ native: false });
+      expect(await service.loadAndShow('item-list-main-tab', 2)).toBe(false);
+      expect(toast.show).not.toHaveBeenCalled();
+    });
   });
 
   it('does nothing outside a phone', async () => {

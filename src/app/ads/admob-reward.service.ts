@@ -3,6 +3,7 @@ import { AnalyticsEvents } from '../core/analytics-events';
 import { AnalyticsService } from '../core/analytics.service';
 import { AppConstants } from '../core/app-constants';
 import { AdType } from '../core/app-enums';
+import { ToastService } from '../core/dialogs/toast.service';
 import { Logger } from '../core/logger';
 import { PlatformCheck } from '../core/platform-check';
 import { AdsSdk, SdkAd } from '../platform/ads-sdk';
@@ -11,12 +12,16 @@ import { AdmobBannerService } from './admob-banner.service';
 import { AdmobHelperService } from './admob-helper.service';
 import { isSdkAdLoaded, requireSdkAd } from './sdk-ad-state';
 
+/** Told when no rewarded video can be played: "Cannot load ad for you, please try again later." */
+export const CANNOT_LOAD_AD_KEY = 'REWARD_AD.CANNOT_LOAD';
+
 /** The rewarded video that earns hours without ads. Always from the ads SDK. */
 @Injectable({ providedIn: 'root' })
 export class AdmobRewardService {
   private readonly admobHelperService = inject(AdmobHelperService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly adsSdk = inject(AdsSdk);
+  private readonly toastService = inject(ToastService);
   // Created with the video, so the reward's "setSubscription" always finds its receiver.
   private readonly admobBannerService = inject(AdmobBannerService);
 
@@ -53,9 +58,15 @@ export class AdmobRewardService {
     }
   }
 
-  /** Shows the video worth `hours`; a video that is not loaded yet is loaded first, once. */
+  /**
+   * Shows the video worth `hours`; a video that is not loaded yet is loaded
+   * first, once. The menu entry and the banner have no answer of their own,
+   * so a tap that brings no video gets one toast here.
+   */
   async showRewardVideo(source: string, hours: number): Promise<void> {
-    await this.showRound(source, hours, true);
+    if (!(await this.showRound(source, hours, true))) {
+      await this.toastService.show(CANNOT_LOAD_AD_KEY);
+    }
   }
 
   /** True when the video could be prepared and its show was started. */

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AdType } from '../core/app-enums';
 import { InternalSettings } from '../core/internal-settings';
 import { Logger } from '../core/logger';
+import { PlatformCheck } from '../core/platform-check';
 import { StateService } from '../core/state.service';
 import { AdmobHelperService } from './admob-helper.service';
 import { AdmobInterstitialService } from './admob-interstitial.service';
@@ -299,6 +300,21 @@ describe('AdmobService', () => {
       fire('admob.ad.loadfail', new FakeBannerAd({ adUnitId: 'u' }));
       expect(seen).toEqual([false]);
     });
+
+    it.each([
+      [true, [true, false]],
+      [false, [false, false]],
+    ])(
+      'in the native shell (%s) the border yields %j: only a phone keeps room for a banner',
+      (native, seen) => {
+        vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(native);
+        const flags: boolean[] = [];
+        service.borderBottomObserver$().subscribe((flag) => flags.push(flag));
+        service.showBottomBorderSubject.next(true);
+        service.showBottomBorderSubject.next(false);
+        expect(flags).toEqual(seen);
+      },
+    );
 
     it('each reward opens an ad-free window of the offered hours and is counted', () => {
       const bus = TestBed.inject(StateService);

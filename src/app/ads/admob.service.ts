@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, Subject } from 'rxjs';
+import { map, Observable, Subject } from 'rxjs';
 import { AnalyticsEvents } from '../core/analytics-events';
 import { AnalyticsService } from '../core/analytics.service';
 import { AdType } from '../core/app-enums';
@@ -52,8 +52,9 @@ export class AdmobService {
     }
   }
 
+  /** Outside a phone no banner can show, so no value there asks for its strip. */
   borderBottomObserver$(): Observable<boolean> {
-    return this.showBottomBorderSubject.asObservable();
+    return this.showBottomBorderSubject.pipe(map((show) => show && PlatformCheck.isNativeShell));
   }
 
   isAdShowingObserver$(): Observable<boolean> {

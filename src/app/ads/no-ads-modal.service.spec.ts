@@ -6,7 +6,8 @@ import { InternalSettings } from '../core/internal-settings';
 import { Logger } from '../core/logger';
 import { NavigateService } from '../core/navigation/navigate.service';
 import { ListItem } from '../shared/list-item';
-import { AdmobRewardService } from './admob-reward.service';
+import rewardEnglish from '../../assets/translate/shared/reward/en.json';
+import { AdmobRewardService, CANNOT_LOAD_AD_KEY } from './admob-reward.service';
 import { AdmobService } from './admob.service';
 import { CANNOT_LOAD_AD_TEXT, NoAdsModalService, REWARD_COUNT_KEY } from './no-ads-modal.service';
 import { NoAdsModalComponent } from './no-ads-modal/no-ads-modal.component';
@@ -140,7 +141,8 @@ describe('NoAdsModalService', () => {
       InternalSettings.isSubscription = true;
       InternalSettings.subscriptionEndDate = new Date(Date.now() + HOUR);
       await service.openRewardFromListItem(2, row('main-tab'));
-      expect(alerts.showFailure).toHaveBeenCalledWith(CANNOT_LOAD_AD_TEXT);
+      expect(alerts.showFailure).toHaveBeenCalledWith(CANNOT_LOAD_AD_KEY);
+      expect(rewardEnglish.REWARD_AD.CANNOT_LOAD).toBe(CANNOT_LOAD_AD_TEXT);
       expect(CANNOT_LOAD_AD_TEXT).toBe('Cannot load ad for you, please try again later.');
       expect(events('item_list_reward')).toEqual([
         { action: 'open_reward', status: 'begin' },

@@ -9,12 +9,13 @@ import { StorageService } from '../core/storage.service';
 import type { ListItem } from '../shared/list-item';
 import { hideLoaderQuietly } from './ad-failure';
 import { AdmobHelperService } from './admob-helper.service';
-import { AdmobRewardService } from './admob-reward.service';
+import { AdmobRewardService, CANNOT_LOAD_AD_KEY } from './admob-reward.service';
 import { AnswerPopoverService } from './answer-popover.service';
 import { NoAdsModalComponent } from './no-ads-modal/no-ads-modal.component';
 import { readStoredCount } from './stored-count';
 
 export const REWARD_COUNT_KEY = 'rewardCount';
+/** The English text of `CANNOT_LOAD_AD_KEY`. */
 export const CANNOT_LOAD_AD_TEXT = 'Cannot load ad for you, please try again later.';
 
 /** The 24-hour no-ads offer with its stored counter, and the 2-hour reward of a list row. */
@@ -64,7 +65,7 @@ export class NoAdsModalService {
           action: 'open_reward',
           status: 'cannot_show_ads',
         });
-        this.alertTemplatesService.showFailure(CANNOT_LOAD_AD_TEXT);
+        this.alertTemplatesService.showFailure(CANNOT_LOAD_AD_KEY);
       }
     } catch (error) {
       await hideLoaderQuietly(this.loaderService);

@@ -90,6 +90,18 @@ describe('file layer', () => {
       expect(filesystem.readFile).toHaveBeenCalledWith({ path: 'file:///sdcard/x/hi.txt' });
     });
 
+    it.each([
+      ['the shared storage root', () => layer.externalRootDirectory()],
+      ['the data folder', () => layer.dataDirectory()],
+    ])('fails a refused lookup of %s with the security code', async (_name, lookup) => {
+      filesystem.getUri.mockRejectedValueOnce({ code: 'OS-PLUG-FILE-0007', message: 'denied' });
+      await expect(lookup()).rejects.toEqual({
+        code: 2,
+        message: 'denied',
+        pluginCode: 'OS-PLUG-FILE-0007',
+      });
+    });
+
     it('fails with the mapped file error', async () => {
       filesystem.writeFile.mockRejectedValueOnce({ code: 'OS-PLUG-FILE-0007', message: 'denied' });
       await expect(layer.writeTextFile('file:///storage/emulated/0/Download/', 'a.txt', 'x')).rejects.toEqual({

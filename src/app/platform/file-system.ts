@@ -80,11 +80,13 @@ export class NativeFileSystem implements FileSystemLayer {
   constructor(private readonly filesystem: FilesystemApi = Filesystem) {}
 
   async externalRootDirectory(): Promise<string> {
-    return (await this.rootUri(Directory.ExternalStorage)).replace(/\/+$/, '');
+    return this.call(async () =>
+      (await this.rootUri(Directory.ExternalStorage)).replace(/\/+$/, ''),
+    );
   }
 
   async dataDirectory(): Promise<string> {
-    return withSlash(await this.rootUri(Directory.Data));
+    return this.call(async () => withSlash(await this.rootUri(Directory.Data)));
   }
 
   async writeTextFile(folder: string, fileName: string, text: string): Promise<void> {

@@ -7,7 +7,10 @@ export interface InAppBrowserPlugin {
   open(url: string, target: string): Promise<void>;
 }
 
-/** The shell's browser plugin; it takes no target, it always leaves the web view. */
+/**
+ * The shell's browser plugin; it takes no target, it always leaves the web
+ * view. It shows web pages only: other links go through the app launcher.
+ */
 export const nativeInAppBrowser: InAppBrowserPlugin = {
   open: (url) => Browser.open({ url }),
 };

@@ -9,8 +9,9 @@ export interface PrintOptions {
 }
 
 /**
- * The phone's print service. `content` is plain text, markup or a data URL;
- * the call answers once, when the print job has ended, with the job's result.
+ * The phone's print service. `content` is markup (it is rendered, so plain
+ * text must come escaped), a data URL or a local file URL; the call answers
+ * once, when the print job has ended, with the job's result.
  */
 export interface PrinterPlugin {
   print(request: { content: string; options: PrintOptions }): Promise<unknown>;

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
+import { ToastService } from '../../core/dialogs/toast.service';
 import { InternalSettings } from '../../core/internal-settings';
 import { PlatformCheck } from '../../core/platform-check';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -163,6 +164,7 @@ export function setupAdsTest(options: AdsTestOptions = {}) {
   };
   const loader = { hideLoader: vi.fn(async () => undefined) };
   const internet = { online: true, isConnectedToInternet: vi.fn(async () => internet.online) };
+  const toast = { show: vi.fn(async (..._args: unknown[]) => undefined) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -172,6 +174,7 @@ export function setupAdsTest(options: AdsTestOptions = {}) {
       { provide: Platform, useValue: platform },
       { provide: LoaderService, useValue: loader },
       { provide: InternetConnectionService, useValue: internet },
+      { provide: ToastService, useValue: toast },
     ],
   });
 
@@ -184,6 +187,7 @@ export function setupAdsTest(options: AdsTestOptions = {}) {
     platform,
     loader,
     internet,
+    toast,
     restore() {
       setSettingsQuietly(saved);
       vi.restoreAllMocks();

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, DOCUMENT, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -133,7 +142,10 @@ export class HomeComponent implements AfterViewInit, ViewWillEnter, OnDestroy {
     }
     const rightToLeft = this.document.documentElement.dir === 'rtl';
     const towardsEnd = direction === 'right' ? 1 : -1;
-    bar.scrollBy({ left: towardsEnd * (rightToLeft ? -1 : 1) * TAB_BAR_SCROLL_STEP, behavior: 'smooth' });
+    bar.scrollBy({
+      left: towardsEnd * (rightToLeft ? -1 : 1) * TAB_BAR_SCROLL_STEP,
+      behavior: 'smooth',
+    });
   }
 
   /** The home url alone opens the first tab of the table (the child routes' redirect). */

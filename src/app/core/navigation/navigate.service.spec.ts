@@ -33,7 +33,15 @@ function setup({ canExit = true } = {}) {
   onTestFinished(() => service.closeSubscribers());
   const sent: AppPage[] = [];
   service.getCurrentPage$().subscribe((entry) => sent.push(entry));
-  return { service, navController, analytics, nativeAds, appExit, sent, backButton: TestBed.inject(BackButtonService) };
+  return {
+    service,
+    navController,
+    analytics,
+    nativeAds,
+    appExit,
+    sent,
+    backButton: TestBed.inject(BackButtonService),
+  };
 }
 
 const urls = (service: NavigateService) => service.currentPages.map((page) => page.url);
@@ -72,10 +80,22 @@ describe('NavigateService', () => {
 
     it.each<[string, AppPage[], string[]]>([
       ['a different page grows the stack', [HOME, SETTINGS], ['home', 'settings']],
-      ['the same url twice replaces the top', [HOME, SETTINGS, { url: 'settings' }], ['home', 'settings']],
+      [
+        'the same url twice replaces the top',
+        [HOME, SETTINGS, { url: 'settings' }],
+        ['home', 'settings'],
+      ],
       ['an action entry is never stacked', [HOME, { url: 'rate-us', component: null }], ['home']],
-      ['an action entry removes a top entry with its url', [HOME, { url: 'x' }, { url: 'x', component: null }], ['home']],
-      ['a bare url record is stacked', [HOME, { url: 'home/tab-wifi-manager' }], ['home', 'home/tab-wifi-manager']],
+      [
+        'an action entry removes a top entry with its url',
+        [HOME, { url: 'x' }, { url: 'x', component: null }],
+        ['home'],
+      ],
+      [
+        'a bare url record is stacked',
+        [HOME, { url: 'home/tab-wifi-manager' }],
+        ['home', 'home/tab-wifi-manager'],
+      ],
     ])('%s', (_case, opened, expected) => {
       const { service } = setup();
       opened.forEach((entry) => service.openPage(entry));
@@ -94,7 +114,10 @@ describe('NavigateService', () => {
         throw { reason: 'gone' };
       });
       expect(() => service.openPage(SETTINGS)).not.toThrow();
-      expect(analytics.trackException).toHaveBeenCalledWith('navigate service - open page. ex={"reason":"gone"}', true);
+      expect(analytics.trackException).toHaveBeenCalledWith(
+        'navigate service - open page. ex={"reason":"gone"}',
+        true,
+      );
     });
   });
 
@@ -105,7 +128,9 @@ describe('NavigateService', () => {
       await service.navigateToPage('settings', { queryParams: { a: 1 } });
       await service.navigateToPage('settings');
       expect(urls(service)).toEqual(['home', 'settings']);
-      expect(navController.navigateRoot).toHaveBeenCalledWith('settings', { queryParams: { a: 1 } });
+      expect(navController.navigateRoot).toHaveBeenCalledWith('settings', {
+        queryParams: { a: 1 },
+      });
     });
 
     it('navigates forward with empty extras by default and completes before the router does', async () => {
@@ -191,9 +216,12 @@ describe('NavigateService', () => {
 
     it.each([
       ['yields false', () => false],
-      ['throws', () => {
-        throw new Error('broken');
-      }],
+      [
+        'throws',
+        () => {
+          throw new Error('broken');
+        },
+      ],
     ])('steps back normally when the handler %s', (_case, handler) => {
       vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
       const { service, sent } = setup();
@@ -230,7 +258,12 @@ describe('NavigateService', () => {
     }
 
     it.each<[string, boolean | undefined, number[], string[]]>([
-      ['presses 300 and 600 ms after arming: the first is swallowed', undefined, [300, 600], ['settings']],
+      [
+        'presses 300 and 600 ms after arming: the first is swallowed',
+        undefined,
+        [300, 600],
+        ['settings'],
+      ],
       ['a press 1200 ms after arming goes back', undefined, [1200], ['settings']],
       ['two presses after the guard both go back', true, [1100, 1200], ['settings', 'home']],
       ['without the guard the first press goes back', false, [0], ['settings']],
@@ -311,7 +344,10 @@ describe('NavigateService', () => {
     it('hands the press to nobody else, so the toolkit does not pop pages on its own', () => {
       const lower = vi.fn();
       const onEvent = (event: Event) =>
-        (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(0, lower);
+        (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
+          0,
+          lower,
+        );
       document.addEventListener('ionBackButton', onEvent);
       armed(false);
       pressBack();

@@ -96,7 +96,9 @@ export class NavigateService {
     // A page opened on purpose ends the arrival of an earlier back step.
     this.returnUrl = null;
     try {
-      this.admobNativeService.hideNativeAd(true, true).catch((error) => Logger.warn('NavigateService: hide native ad', error));
+      this.admobNativeService
+        .hideNativeAd(true, true)
+        .catch((error) => Logger.warn('NavigateService: hide native ad', error));
       const top = this.currentPages[this.currentPages.length - 1];
       if (top && top.url === entry.url) {
         this.currentPages.pop();
@@ -105,7 +107,10 @@ export class NavigateService {
         this.currentPages.push(entry);
       }
     } catch (error) {
-      this.analyticsService.trackException('navigate service - open page. ex=' + errorJson(error), true);
+      this.analyticsService.trackException(
+        'navigate service - open page. ex=' + errorJson(error),
+        true,
+      );
     }
   }
 
@@ -167,7 +172,9 @@ export class NavigateService {
       return;
     }
     Logger.log('exit app>navigator app', this.appExit);
-    this.appExit.exitApp().catch((error) => Logger.error('NavigateService: exit app failed', error));
+    this.appExit
+      .exitApp()
+      .catch((error) => Logger.error('NavigateService: exit app failed', error));
   }
 
   /**
@@ -181,17 +188,20 @@ export class NavigateService {
     this.isBackButtonOn = !guard;
     let guarded = guard;
 
-    const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-      this.backButtonService.preventAdsByBackButton = true;
-      if (guarded) {
-        Logger.debug('prevent back button press');
-        guarded = false;
-      } else {
-        Logger.debug('back button pressed');
-        this.goToLastPage();
-      }
-      this.isBackButtonOn = !guarded;
-    });
+    const subscription = this.platform.backButton.subscribeWithPriority(
+      BACK_BUTTON_PRIORITY,
+      () => {
+        this.backButtonService.preventAdsByBackButton = true;
+        if (guarded) {
+          Logger.debug('prevent back button press');
+          guarded = false;
+        } else {
+          Logger.debug('back button pressed');
+          this.goToLastPage();
+        }
+        this.isBackButtonOn = !guarded;
+      },
+    );
     this.subscribers.push(subscription);
 
     setTimeout(() => {
@@ -212,9 +222,15 @@ export class NavigateService {
     }
   }
 
-  private startNavigation(navigate: () => Promise<boolean>, kind: 'navigateRoot' | 'navigateForward'): void {
+  private startNavigation(
+    navigate: () => Promise<boolean>,
+    kind: 'navigateRoot' | 'navigateForward',
+  ): void {
     const report = (error: unknown) =>
-      this.analyticsService.trackException(`navigateService - Open page - ${kind}. ${String(error)}`, true);
+      this.analyticsService.trackException(
+        `navigateService - Open page - ${kind}. ${String(error)}`,
+        true,
+      );
     try {
       navigate().catch(report);
     } catch (error) {

@@ -203,6 +203,35 @@ describe('BackupService', () => {
     });
   });
 
+  it.each([
+    ['a backup is chosen', 'confirming'],
+    ['the picker is closed', 'cancelled'],
+    ['the picker fails', 'failed'],
+  ] as const)(
+    'keeps app-open ads off while the file picker is open and on again once %s',
+    async (_name, outcome) => {
+      const { backup, files, admob } = setup();
+      const text = JSON.stringify({ format: BACKUP_FORMAT, version: 1, data: { language: 'fr' } });
+      files.pickFile.mockImplementationOnce(async () => {
+        // The picker opens only once app-open ads are off.
+        expect(admob.setAppOpenStatus.mock.calls).toEqual([[false]]);
+        if (outcome === 'failed') {
+          throw new Error('no picker');
+        }
+        return outcome === 'confirming' ? picked(text) : null;
+      });
+      expect(await backup.import()).toBe(outcome);
+      expect(admob.setAppOpenStatus.mock.calls).toEqual([[false], [true]]);
+    },
+  );
+
+  it('gives app-open ads back after a failed write as well', async () => {
+    const { backup, files, admob } = setup();
+    files.saveText.mockRejectedValueOnce(new Error('full'));
+    expect(await backup.export()).toBe(false);
+    expect(admob.setAppOpenStatus.mock.calls).toEqual([[false], [true]]);
+  });
+
   it('in a browser leaves the download to the browser', async () => {
     const { backup, alerts } = setup();
     expect(await backup.export()).toBe(true);

@@ -57,8 +57,9 @@ export class BackupService {
     } catch (error) {
       this.fileService.popFileErrorMessage(error, 'BACKUP.EXPORT_FAILED');
       return false;
+    } finally {
+      this.nativePluginsAdmobService.setAppOpenStatus(true);
     }
-    this.nativePluginsAdmobService.setAppOpenStatus(true);
     // The browser shows its own download; a file on the phone needs saying where it went.
     if (folder !== null) {
       await this.alertTemplatesService.showSuccess('BACKUP.EXPORT_DONE', { file: fileName });
@@ -74,7 +75,13 @@ export class BackupService {
     let file: PickedFile | null;
     let text: string;
     try {
-      file = await this.backupFileAccess.pickFile();
+      // The picker leaves the app: no app-open ad on the return, over the confirmation.
+      this.nativePluginsAdmobService.setAppOpenStatus(false);
+      try {
+        file = await this.backupFileAccess.pickFile();
+      } finally {
+        this.nativePluginsAdmobService.setAppOpenStatus(true);
+      }
       if (!file) {
         return 'cancelled';
       }

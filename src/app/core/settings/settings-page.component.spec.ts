@@ -28,7 +28,7 @@ describe('SettingsPageComponent', () => {
     document.body.className = before.body;
   });
 
-  async function open() {
+  async function open(lang = 'en') {
     const store = new MemoryStore();
     const analytics = fakeAnalytics();
     const noAds = {
@@ -36,7 +36,7 @@ describe('SettingsPageComponent', () => {
       openRewardFromListItem: vi.fn(),
     };
     const backup = { export: vi.fn(async () => true), import: vi.fn(async () => 'cancelled') };
-    setupPageFrameworkTest('en', [
+    setupPageFrameworkTest(lang, [
       provideRouter(routes),
       { provide: KeyValueStore, useValue: store },
       { provide: AnalyticsService, useValue: analytics },
@@ -111,6 +111,36 @@ describe('SettingsPageComponent', () => {
     expect(textOf(el.querySelector('app-control ion-label.stacked'))).toBe('App Version');
     expect(analytics.trackView).toHaveBeenCalledWith('Settings Screen');
     expect(noAds.calculateNoAdsShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the themes in the language in use, and keeps their stored keys', async () => {
+    InternalSettings.theme = 'blue-gradient-1';
+    SettingsPageRecord.hasTheme = true;
+    const { el } = await open('ar');
+    const options = [...select(el, 'currentTheme').querySelectorAll('ion-select-option')];
+    expect(options.map(textOf)).toEqual([
+      'أزرق',
+      'أزرق داكن',
+      'أزرق فاتح',
+      'رمادي داكن',
+      'أخضر',
+      'بنفسجي',
+      'أحمر',
+      'برتقالي',
+      'أصفر',
+    ]);
+    expect(options.map((option) => (option as HTMLElement & { value: unknown }).value)).toEqual([
+      'blue',
+      'blue-gradient-1',
+      'blue-gradient-2',
+      'dark-gray',
+      'green',
+      'purple',
+      'red',
+      'orange',
+      'yellow',
+    ]);
+    expect(select(el, 'currentTheme').value).toBe('blue-gradient-1');
   });
 
   it('shows no form until the first build has finished', async () => {

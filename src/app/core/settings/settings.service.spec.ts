@@ -120,7 +120,7 @@ describe('SettingsService', () => {
       'orange',
       'yellow',
     ]);
-    expect(list[1].options![2].value).toBe('Light Blue');
+    expect(list[1].options![2].value).toBe('SETTINGS_PAGE.THEMES.LIGHT_BLUE');
     expect([list[2].value, list[2].innerButtonIcon]).toEqual([
       'BACKUP.EXPORT',
       'cloud-download-outline',

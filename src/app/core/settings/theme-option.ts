@@ -1,6 +1,6 @@
-/** One row of the theme table: the shown name, a description and the body's style class. */
+/** One row of the theme table: the shown name's key, a description and the body's style class. */
 export interface ThemeOption {
-  /** Shown in the theme list as written; no translation file holds these names. */
+  /** Translation key of the name the theme list shows. */
   value: string;
   /** A description of the mood; never shown. */
   subTitle: string;

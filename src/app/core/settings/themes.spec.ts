@@ -1,32 +1,52 @@
+import coreEn from '../../../assets/translate/shared/shared-core/en.json';
 import { applyThemeClass } from './apply-theme-class';
 import { SettingsDataService } from './settings-data.service';
-import { THEME_KEYS } from './themes';
+import { THEME_KEYS, THEMES } from './themes';
 
 describe('themes', () => {
   const before = document.body.className;
   afterEach(() => (document.body.className = before));
 
-  it('offers the nine themes in their order, with their names and classes', () => {
+  it('offers the nine themes in their order, with their name keys and classes', () => {
     const rows = new SettingsDataService().getDataForThemes();
     expect(rows.map((row) => [row.value, row.key])).toEqual([
-      ['Blue', 'blue'],
-      ['Navy Blue', 'blue-gradient-1'],
-      ['Light Blue', 'blue-gradient-2'],
-      ['Dark gray', 'dark-gray'],
-      ['Green', 'green'],
-      ['Purple', 'purple'],
-      ['Red', 'red'],
-      ['Orange', 'orange'],
-      ['Yellow', 'yellow'],
+      ['SETTINGS_PAGE.THEMES.BLUE', 'blue'],
+      ['SETTINGS_PAGE.THEMES.NAVY_BLUE', 'blue-gradient-1'],
+      ['SETTINGS_PAGE.THEMES.LIGHT_BLUE', 'blue-gradient-2'],
+      ['SETTINGS_PAGE.THEMES.DARK_GRAY', 'dark-gray'],
+      ['SETTINGS_PAGE.THEMES.GREEN', 'green'],
+      ['SETTINGS_PAGE.THEMES.PURPLE', 'purple'],
+      ['SETTINGS_PAGE.THEMES.RED', 'red'],
+      ['SETTINGS_PAGE.THEMES.ORANGE', 'orange'],
+      ['SETTINGS_PAGE.THEMES.YELLOW', 'yellow'],
     ]);
     expect(rows[5].subTitle).toBe('Creative, Imaginitive Wise');
     expect(THEME_KEYS).toEqual(rows.map((row) => row.key));
   });
 
+  it('names every theme in the shared texts, in English as before', () => {
+    const names = THEMES.map((row) =>
+      row.value
+        .split('.')
+        .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], coreEn),
+    );
+    expect(names).toEqual([
+      'Blue',
+      'Navy Blue',
+      'Light Blue',
+      'Dark gray',
+      'Green',
+      'Purple',
+      'Red',
+      'Orange',
+      'Yellow',
+    ]);
+  });
+
   it('gives every caller its own rows', () => {
     const service = new SettingsDataService();
     service.getDataForThemes()[0].value = 'changed';
-    expect(service.getDataForThemes()[0].value).toBe('Blue');
+    expect(service.getDataForThemes()[0].value).toBe('SETTINGS_PAGE.THEMES.BLUE');
   });
 
   it('makes a theme the body’s only class', () => {

@@ -7,7 +7,9 @@ export interface FlashlightSession {
   /** Whole seconds; 0 while open. */
   duration: number;
   mode: string;
-  batteryStart: number;
+  /** Battery level in percent at the start; absent when the phone had given no reading. */
+  batteryStart?: number;
+  /** Battery level in percent at the end; absent when the phone had given no reading. */
   batteryEnd?: number;
 }
 
@@ -31,10 +33,13 @@ export interface TemperatureStatus {
 
 export type BatteryImpact = 'low' | 'medium' | 'high';
 
+/** Stands for a figure that needs a battery level while the phone has given none. */
+export type NotAvailable = 'N/A';
+
 export interface FlashlightInsightData {
-  batteryImpact: BatteryImpact;
-  batteryLevel: number;
-  estimatedRemainingMinutes: number;
+  batteryImpact: BatteryImpact | NotAvailable;
+  batteryLevel: number | NotAvailable;
+  estimatedRemainingMinutes: number | NotAvailable;
   temperature: TemperatureStatus;
   todayStats: FlashlightDayStats;
 }

@@ -229,7 +229,91 @@ describe('FlashlightStatsService', () => {
       data.batteryLevel,
       data.estimatedRemainingMinutes,
       data.temperature.celsius,
-    ]).toEqual(['medium', 50, 60, 30]);
+    ]).toEqual(['N/A', 'N/A', 'N/A', 30]);
+  });
+
+  it('gives the level figures of a reading in the insight data', async () => {
+    const data = await setup(battery({ batteryLevel: 40 })).service.getFlashlightInsightData();
+    expect([data.batteryImpact, data.batteryLevel, data.estimatedRemainingMinutes]).toEqual([
+      'medium',
+      40,
+      480,
+    ]);
+  });
+
+  it.each([
+    ['no reading at either end', null, null, {}],
+    ['a reading only at the start', battery({ batteryLevel: 80 }), null, { batteryStart: 80 }],
+    ['a reading only at the end', null, battery({ batteryLevel: 70 }), { batteryEnd: 70 }],
+    ['a level of 0 at both ends', battery({ batteryLevel: 0 }), battery({ batteryLevel: 0 }), {}],
+  ])('stores no invented level and keeps the drain for %s', (_name, atStart, atEnd, levels) => {
+    const { service, state } = setup(atStart);
+    const today = service.getTodayStats().date;
+    localStorage.setItem(
+      FLASHLIGHT_STATS_KEY,
+      JSON.stringify({
+        [today]: {
+          date: today,
+          usageCount: 1,
+          totalDuration: 5,
+          longestSession: 5,
+          avgBatteryDrain: 4,
+          sessions: [
+            {
+              id: 's',
+              startTime: new Date().toISOString(),
+              duration: 5,
+              mode: 'normal',
+              batteryStart: 90,
+              batteryEnd: 86,
+            },
+          ],
+        },
+      }),
+    );
+    service.startSession();
+    state.next(atEnd);
+    const session = service.endSession()!;
+    expect({ batteryStart: session.batteryStart, batteryEnd: session.batteryEnd }).toEqual(levels);
+    const saved = JSON.parse(localStorage.getItem(FLASHLIGHT_STATS_KEY)!)[today];
+    const { batteryStart, batteryEnd } = saved.sessions[1];
+    expect({ batteryStart, batteryEnd }).toEqual(levels);
+    expect(saved.avgBatteryDrain).toBe(4);
+    expect(service.getTodayStats().usageCount).toBe(2);
+  });
+
+  it('averages the drain over the sessions measured at both ends, stored ones included', () => {
+    const { service, state } = setup(battery({ batteryLevel: 80 }));
+    const today = service.getTodayStats().date;
+    const at = new Date().toISOString();
+    localStorage.setItem(
+      FLASHLIGHT_STATS_KEY,
+      JSON.stringify({
+        [today]: {
+          date: today,
+          usageCount: 2,
+          totalDuration: 10,
+          longestSession: 5,
+          avgBatteryDrain: 4,
+          sessions: [
+            {
+              id: 'a',
+              startTime: at,
+              endTime: at,
+              duration: 5,
+              mode: 'normal',
+              batteryStart: 90,
+              batteryEnd: 86,
+            },
+            { id: 'b', startTime: at, endTime: at, duration: 5, mode: 'normal' },
+          ],
+        },
+      }),
+    );
+    service.startSession();
+    state.next(battery({ batteryLevel: 78 }));
+    service.endSession();
+    expect(service.getTodayStats().avgBatteryDrain).toBe(3);
   });
 
   it('reads N/A for the temperature only when the reading has none', async () => {

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { take } from 'rxjs';
 import { Logger } from '../../core/logger';
 import { StorageService } from '../../core/storage.service';
-import { InsightDetails } from '../../insights/insight-details';
+import { InsightDetails, NOT_AVAILABLE } from '../../insights/insight-details';
 import { BatteryRecord } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import {
@@ -37,12 +37,13 @@ export class FlashlightStatsService {
       this.endSession();
     }
     const start = new Date();
+    const level = this.sessionBatteryLevel();
     this.openSession = {
       id: `session_${start.getTime()}_${Math.random().toString(36).substring(2, 11)}`,
       startTime: start,
       duration: 0,
       mode,
-      batteryStart: this.currentBatteryLevel(),
+      ...(level !== undefined ? { batteryStart: level } : {}),
     };
     Logger.debug('Flashlight session started', this.openSession);
   }
@@ -54,10 +55,11 @@ export class FlashlightStatsService {
       return undefined;
     }
     const end = new Date();
+    const level = this.sessionBatteryLevel();
     const closed: FlashlightSession = {
       ...session,
       endTime: end,
-      batteryEnd: this.currentBatteryLevel(),
+      ...(level !== undefined ? { batteryEnd: level } : {}),
       duration: Math.round((end.getTime() - session.startTime.getTime()) / 1000),
     };
     this.saveSession(closed);
@@ -75,20 +77,17 @@ export class FlashlightStatsService {
     return this.loadDay(this.readStats(), today) ?? emptyDay(today);
   }
 
+  /** Without a battery reading the figures that need a level read "N/A", as in the record. */
   async getFlashlightInsightData(): Promise<FlashlightInsightData> {
     const battery = this.batteryRecord();
     return {
-      batteryImpact: guard(
-        () => batteryImpactOf(battery),
-        'medium',
-        'Failed to calculate battery impact',
-      ),
-      batteryLevel: batteryLevelOf(battery),
-      estimatedRemainingMinutes: guard(
-        () => remainingMinutesOf(battery),
-        60,
-        'Failed to estimate remaining time',
-      ),
+      batteryImpact: battery
+        ? guard(() => batteryImpactOf(battery), 'medium', 'Failed to calculate battery impact')
+        : NOT_AVAILABLE,
+      batteryLevel: battery ? batteryLevelOf(battery) : NOT_AVAILABLE,
+      estimatedRemainingMinutes: battery
+        ? guard(() => remainingMinutesOf(battery), 60, 'Failed to estimate remaining time')
+        : NOT_AVAILABLE,
       temperature: guard(
         () => temperatureStatusOf(battery),
         { celsius: 30, status: 'normal', safe: true },
@@ -121,8 +120,14 @@ export class FlashlightStatsService {
     return this.batteryService.hasReading(record) ? record : null;
   }
 
-  private currentBatteryLevel(): number {
-    return guard(() => batteryLevelOf(this.batteryRecord()), 50, 'Failed to read battery level');
+  /** The measured level for a session, or nothing: a missing or 0 level is no reading. */
+  private sessionBatteryLevel(): number | undefined {
+    const level = guard(
+      () => this.batteryRecord()?.batteryLevel,
+      undefined,
+      'Failed to read battery level',
+    );
+    return isLevel(level) ? level : undefined;
   }
 
   private saveSession(session: FlashlightSession): void {
@@ -134,15 +139,16 @@ export class FlashlightStatsService {
       entry.totalDuration += session.duration;
       entry.longestSession = Math.max(entry.longestSession, session.duration);
       entry.sessions.push(session);
-      if (session.batteryStart && session.batteryEnd) {
-        const ended = entry.sessions.filter(
-          (item) => item.batteryEnd !== undefined && item.batteryEnd !== null,
+      // Only sessions measured at both ends count; the others have no drain to tell.
+      if (isLevel(session.batteryStart) && isLevel(session.batteryEnd)) {
+        const measured = entry.sessions.filter(
+          (item) => isLevel(item.batteryStart) && isLevel(item.batteryEnd),
         );
-        const drain = ended.reduce(
-          (sum, item) => sum + (item.batteryEnd ? item.batteryStart - item.batteryEnd : 0),
+        const drain = measured.reduce(
+          (sum, item) => sum + (item.batteryStart as number) - (item.batteryEnd as number),
           0,
         );
-        entry.avgBatteryDrain = ended.length > 0 ? drain / ended.length : 0;
+        entry.avgBatteryDrain = drain / measured.length;
       }
       stats[day] = entry;
       this.storageService.setItemStorage(FLASHLIGHT_STATS_KEY, keepNewestDays(stats));
@@ -216,6 +222,11 @@ function keepNewestDays(stats: StoredStats): StoredStats {
     delete stats[day];
   }
   return stats;
+}
+
+/** A battery level the phone measured; 0 is what a missing level reads as. */
+function isLevel(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
 function guard<T>(compute: () => T, fallback: T, message: string): T {

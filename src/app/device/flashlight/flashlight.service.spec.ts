@@ -250,4 +250,89 @@ describe('FlashlightService', () => {
     await service.toggle();
     expect(analytics.trackException).toHaveBeenCalledWith('Flashlight toggle Exception boom');
   });
+
+  describe('switch queue', () => {
+    /** A torch whose every switch answers after `delay` ms and that records overlapping calls. */
+    function slowTorch(torch: ReturnType<typeof setup>['torch'], delay: number) {
+      let running = 0;
+      let most = 0;
+      let lit = false;
+      const slow = (state: boolean) => async () => {
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        lit = state;
+        running -= 1;
+      };
+      torch.switchOn.mockImplementation(slow(true));
+      torch.switchOff.mockImplementation(slow(false));
+      torch.isSwitchedOn.mockImplementation(async () => lit);
+      return { lit: () => lit, most: () => most };
+    }
+
+    it.each(['normal', 'timer', 'sos', 'strobe'] as const)(
+      'turnOn then turnOff at once ends off with no open session in %s mode',
+      async (mode) => {
+        const { service, torch, isOpen } = setup();
+        const slow = slowTorch(torch, 30);
+        await service.setMode(mode);
+        const on = service.turnOn();
+        const off = service.turnOff();
+        await vi.advanceTimersByTimeAsync(10000);
+        await Promise.all([on, off]);
+
+        expect(slow.lit()).toBe(false);
+        expect(await service.isOn()).toBe(false);
+        expect(isOpen()).toBe(false);
+        expect(slow.most()).toBe(1);
+        const switches = torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length;
+        await vi.advanceTimersByTimeAsync(10000);
+        expect(torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length).toBe(switches);
+      },
+    );
+
+    it('runs steady and pattern switches one at a time, without piling up, at 20 Hz', async () => {
+      const { service, torch, isOpen } = setup();
+      const slow = slowTorch(torch, 60);
+      service.setStrobeFrequency(20);
+      await service.setMode('strobe');
+      const on = service.turnOn();
+      await vi.advanceTimersByTimeAsync(1000);
+      // A switch takes 60 ms: at most one runs and one waits, whatever the ticker asks.
+      expect(torch.switchOn.mock.calls.length + torch.switchOff.mock.calls.length).toBeLessThan(20);
+      const normal = service.setMode('normal');
+      const off = service.turnOff();
+      await vi.advanceTimersByTimeAsync(1000);
+      await Promise.all([on, normal, off]);
+
+      expect(slow.most()).toBe(1);
+      expect(slow.lit()).toBe(false);
+      expect(isOpen()).toBe(false);
+    });
+
+    it('turnOff then turnOn at once ends with the torch on and a session open', async () => {
+      const { service, torch, isOpen } = setup();
+      const slow = slowTorch(torch, 30);
+      const first = service.turnOn();
+      await vi.advanceTimersByTimeAsync(100);
+      await first;
+      void service.turnOff();
+      void service.turnOn();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(slow.lit()).toBe(true);
+      expect(await service.isOn()).toBe(true);
+      expect(isOpen()).toBe(true);
+    });
+
+    it('a timer started and switched off at once starts no countdown', async () => {
+      const { service, torch, isOpen } = setup();
+      const slow = slowTorch(torch, 30);
+      void service.startTimer(30);
+      void service.turnOff();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(service.timerRemaining$.value).toBe(0);
+      expect(slow.lit()).toBe(false);
+      expect(isOpen()).toBe(false);
+    });
+  });
 });

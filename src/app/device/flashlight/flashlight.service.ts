@@ -19,10 +19,18 @@ const NOT_AVAILABLE_WARNING =
   'Flashlight may not be available, you can try using screen light in the second tab below';
 const CAMERA_SERVICE_FAILURE = 'Fail to connect to camera service';
 
+interface PendingPatternSwitch {
+  on: boolean;
+  epoch: number;
+  done: Promise<boolean | undefined>;
+}
+
 /**
  * The only code that drives the torch: steady light, SOS, strobe and a timer
  * with automatic switch-off. Steady light opens and closes the usage
  * sessions of the statistics; SOS and strobe switch the torch directly.
+ * Every plugin switch runs through one queue, one at a time and in call
+ * order, so a late answer never undoes a newer request.
  */
 @Injectable({ providedIn: 'root' })
 export class FlashlightService extends NativeBaseService<boolean> implements OnDestroy {
@@ -39,8 +47,12 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
   private strobeTicker: ReturnType<typeof setInterval> | undefined;
   private strobePhaseOn = true;
   private countdown: ReturnType<typeof setInterval> | undefined;
-  /** The last switch a pattern made; a steady switch waits for it so it cannot land afterwards. */
-  private patternSwitch: Promise<unknown> = Promise.resolve();
+  /** Every plugin switch, steady or of a pattern, waits here for the one before it. */
+  private switchQueue: Promise<unknown> = Promise.resolve();
+  /** Counts pattern stops; a pattern switch queued before a stop is dropped. */
+  private patternEpoch = 0;
+  /** A pattern switch still waiting in the queue; later steps only change its target. */
+  private pendingPatternSwitch: PendingPatternSwitch | null = null;
 
   constructor() {
     super(inject(AlertTemplatesService), inject(AnalyticsService));
@@ -53,20 +65,22 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
 
   async init(): Promise<boolean> {
     if (PlatformCheck.isNativeShell) {
-      try {
-        if (await this.torch.available()) {
-          this.currentValue = await this.torch.isSwitchedOn();
-        } else {
-          void this.alertTemplatesService.showWarning(NOT_AVAILABLE_WARNING);
+      await this.enqueue(async () => {
+        try {
+          if (await this.torch.available()) {
+            this.currentValue = await this.torch.isSwitchedOn();
+          } else {
+            void this.alertTemplatesService.showWarning(NOT_AVAILABLE_WARNING);
+          }
+        } catch (error) {
+          this.alertTemplatesService.showFailureWithException(
+            'Failed to get flashlight status',
+            error,
+            true,
+            'Flashlight service init',
+          );
         }
-      } catch (error) {
-        this.alertTemplatesService.showFailureWithException(
-          'Failed to get flashlight status',
-          error,
-          true,
-          'Flashlight service init',
-        );
-      }
+      });
       this.notify();
     }
     return this.isLit();
@@ -76,19 +90,21 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     if (!PlatformCheck.isNativeShell) {
       return;
     }
-    try {
-      if (await this.torch.available()) {
-        this.currentValue = await this.torch.isSwitchedOn();
-        await this.switchNativeFlashlight(!this.currentValue);
-      } else {
-        void this.alertTemplatesService.showWarning(
-          NOT_AVAILABLE_WARNING +
-            '.  please contact us in case you have a flashlight on your phone',
-        );
+    await this.enqueue(async () => {
+      try {
+        if (await this.torch.available()) {
+          this.currentValue = await this.torch.isSwitchedOn();
+          await this.switchNativeFlashlight(!this.currentValue);
+        } else {
+          void this.alertTemplatesService.showWarning(
+            NOT_AVAILABLE_WARNING +
+              '.  please contact us in case you have a flashlight on your phone',
+          );
+        }
+      } catch (error) {
+        this.analyticsService.trackException('Flashlight toggle Exception ' + String(error));
       }
-    } catch (error) {
-      this.analyticsService.trackException('Flashlight toggle Exception ' + String(error));
-    }
+    });
     this.notify();
   }
 
@@ -100,31 +116,40 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     return this.isLit();
   }
 
-  async turnOn(): Promise<void> {
-    if (!(await this.torch.available())) {
-      void this.alertTemplatesService.showWarning('Flashlight may not be available');
-      return;
-    }
-    const mode = this.currentMode$.value;
-    if (mode === 'sos' || mode === 'strobe') {
-      // Patterns run while the torch counts as on.
-      this.currentValue = true;
-    }
-    await this.startModePattern(mode);
+  /** Queued behind every earlier switch, so a later `turnOff` always has the last word. */
+  turnOn(): Promise<void> {
+    return this.enqueue(async () => {
+      if (!(await this.torch.available())) {
+        void this.alertTemplatesService.showWarning('Flashlight may not be available');
+        return;
+      }
+      const mode = this.currentMode$.value;
+      if (mode === 'sos' || mode === 'strobe') {
+        // Patterns run while the torch counts as on.
+        this.currentValue = true;
+      }
+      await this.startModePattern(mode);
+    });
   }
 
-  async turnOff(): Promise<void> {
+  turnOff(): Promise<void> {
     this.stopAllModes();
-    await this.switchNativeFlashlight(false);
+    return this.enqueue(async () => {
+      // A switch queued before this one may have started a pattern or countdown since.
+      this.stopAllModes();
+      await this.switchNativeFlashlight(false);
+    });
   }
 
-  async setMode(mode: FlashlightModeId): Promise<void> {
+  setMode(mode: FlashlightModeId): Promise<void> {
     this.stopAllModes();
     this.currentMode$.next(mode);
     this.analyticsService.trackEvent('flashlight_mode_changed', { mode });
-    if (this.isLit()) {
-      await this.startModePattern(mode);
-    }
+    return this.enqueue(async () => {
+      if (this.isLit() && this.currentMode$.value === mode) {
+        await this.startModePattern(mode);
+      }
+    });
   }
 
   setStrobeFrequency(frequency: number): void {
@@ -135,41 +160,52 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     }
   }
 
-  async startTimer(seconds: number): Promise<void> {
+  startTimer(seconds: number): Promise<void> {
     this.stopCountdown();
     if (!(seconds > 0)) {
-      return;
+      return Promise.resolve();
     }
-    this.timerRemaining$.next(seconds);
-    await this.switchNativeFlashlight(true);
-    if (!this.isLit()) {
-      // The torch did not come on: no countdown for a light that is not burning.
+    return this.enqueue(async () => {
+      // Published here, in turn: a `turnOff` queued earlier clears the remaining time.
       this.stopCountdown();
-      return;
-    }
-    this.analyticsService.trackEvent('flashlight_timer_started', { duration: String(seconds) });
-    this.countdown = setInterval(() => {
-      const remaining = this.timerRemaining$.value - 1;
-      if (remaining > 0) {
-        this.timerRemaining$.next(remaining);
+      this.timerRemaining$.next(seconds);
+      await this.switchNativeFlashlight(true);
+      if (!this.isLit()) {
+        // The torch did not come on: no countdown for a light that is not burning.
+        this.stopCountdown();
         return;
       }
-      this.stopCountdown();
-      void this.turnOff();
-    }, 1000);
+      this.analyticsService.trackEvent('flashlight_timer_started', { duration: String(seconds) });
+      this.countdown = setInterval(() => {
+        const remaining = this.timerRemaining$.value - 1;
+        if (remaining > 0) {
+          this.timerRemaining$.next(remaining);
+          return;
+        }
+        this.stopCountdown();
+        void this.turnOff();
+      }, 1000);
+    });
   }
 
   cancelTimer(): void {
     this.stopCountdown();
   }
 
+  /** Runs the task once every switch queued before it has answered; failures do not stall it. */
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.switchQueue.then(task);
+    this.switchQueue = run.catch(() => undefined);
+    return run;
+  }
+
   /**
-   * Steady switch. The torch counts as on (or off) only once the plugin has
-   * done it; a failure is reported and the state read back from the plugin.
+   * Steady switch; runs inside the switch queue. The torch counts as on (or
+   * off) only once the plugin has done it; a failure is reported and the
+   * state read back from the plugin.
    */
   private async switchNativeFlashlight(on: boolean): Promise<void> {
     try {
-      await this.patternSwitch;
       if (on) {
         await this.torch.switchOn();
         this.currentValue = true;
@@ -216,6 +252,7 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     return this.currentValue === true;
   }
 
+  /** Runs inside the switch queue. */
   private async startModePattern(mode: FlashlightModeId): Promise<void> {
     switch (mode) {
       case 'normal':
@@ -223,7 +260,7 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
         await this.switchNativeFlashlight(true);
         break;
       case 'sos':
-        this.startSos();
+        await this.startSos();
         break;
       case 'strobe':
         this.startStrobe(this.strobeFrequency$.value);
@@ -231,31 +268,73 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     }
   }
 
-  /** A direct switch of a pattern; failures are ignored and the pattern goes on. */
-  private patternSwitchTo(on: boolean): Promise<boolean> {
-    const done = (on ? this.torch.switchOn() : this.torch.switchOff()).then(
-      () => true,
-      () => false,
-    );
-    this.patternSwitch = done;
-    return done;
+  /**
+   * A direct switch of a pattern, queued like every other switch. While one
+   * still waits its turn, a newer step only changes its target, so a slow
+   * plugin never piles up switches. Yields the state switched to, or
+   * nothing when the switch failed (ignored, the pattern goes on) or was
+   * dropped because the pattern stopped meanwhile.
+   */
+  private patternSwitchTo(on: boolean): Promise<boolean | undefined> {
+    const waiting = this.pendingPatternSwitch;
+    if (waiting && waiting.epoch === this.patternEpoch) {
+      waiting.on = on;
+      return waiting.done;
+    }
+    const pending: PendingPatternSwitch = {
+      on,
+      epoch: this.patternEpoch,
+      done: Promise.resolve(undefined),
+    };
+    pending.done = this.enqueue(async () => {
+      if (this.pendingPatternSwitch === pending) {
+        this.pendingPatternSwitch = null;
+      }
+      if (pending.epoch !== this.patternEpoch || !this.isLit()) {
+        return undefined;
+      }
+      const target = pending.on;
+      return (await this.switchIgnoringFailure(target)) ? target : undefined;
+    });
+    this.pendingPatternSwitch = pending;
+    return pending.done;
   }
 
-  private startSos(): void {
+  /** A direct plugin switch; yields whether it worked. */
+  private async switchIgnoringFailure(on: boolean): Promise<boolean> {
+    try {
+      await (on ? this.torch.switchOn() : this.torch.switchOff());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private dropQueuedPatternSwitches(): void {
+    this.patternEpoch += 1;
+    this.pendingPatternSwitch = null;
+  }
+
+  /** Runs inside the switch queue, so the first step switches at once; later steps queue up. */
+  private async startSos(): Promise<void> {
     this.stopSos();
-    this.runSosStep();
+    await this.runSosStep(true);
   }
 
-  private runSosStep(): void {
+  private async runSosStep(holdingQueue = false): Promise<void> {
     this.sosTimer = undefined;
     if (this.currentMode$.value !== 'sos' || !this.isLit()) {
       this.sosStepIndex = 0;
       return;
     }
     const step = SOS_PATTERN[this.sosStepIndex];
-    void this.patternSwitchTo(step.on);
     this.sosStepIndex = (this.sosStepIndex + 1) % SOS_PATTERN.length;
-    this.sosTimer = setTimeout(() => this.runSosStep(), step.duration);
+    this.sosTimer = setTimeout(() => void this.runSosStep(), step.duration);
+    if (holdingQueue) {
+      await this.switchIgnoringFailure(step.on);
+    } else {
+      void this.patternSwitchTo(step.on);
+    }
   }
 
   private stopSos(): void {
@@ -264,6 +343,7 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
       this.sosTimer = undefined;
     }
     this.sosStepIndex = 0;
+    this.dropQueuedPatternSwitches();
   }
 
   private startStrobe(frequency: number): void {
@@ -279,10 +359,10 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
       this.stopStrobe();
       return;
     }
-    const target = this.strobePhaseOn;
-    void this.patternSwitchTo(target).then((switched) => {
-      if (switched) {
-        this.strobePhaseOn = !target;
+    const epoch = this.patternEpoch;
+    void this.patternSwitchTo(this.strobePhaseOn).then((state) => {
+      if (state !== undefined && epoch === this.patternEpoch) {
+        this.strobePhaseOn = !state;
       }
     });
   }
@@ -292,6 +372,7 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
       clearInterval(this.strobeTicker);
       this.strobeTicker = undefined;
     }
+    this.dropQueuedPatternSwitches();
   }
 
   private stopCountdown(): void {

@@ -42,7 +42,10 @@ async function render(count: number, ios = false) {
 }
 
 describe('WidgetCardComponent', () => {
-  beforeEach(() => vi.spyOn(Logger, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the invitation when no widget is placed', async () => {
@@ -85,5 +88,20 @@ describe('WidgetCardComponent', () => {
       buttons: ['OK'],
       cssClass: 'widget-instructions-alert',
     });
+  });
+
+  it.each([
+    ['cannot be built', 'create'],
+    ['cannot be shown', 'present'],
+  ])('logs the failure when the instruction alert %s', async (_name, step) => {
+    const { fixture, widgets, alerts, present } = await render(0);
+    widgets.requestPinWidget.mockResolvedValue({ success: false, supported: false });
+    const mock = step === 'create' ? alerts.create : present;
+    mock.mockRejectedValue(new Error('overlay gone') as never);
+    await expect(fixture.componentInstance.addWidget()).resolves.toBeUndefined();
+    expect(Logger.error).toHaveBeenCalledWith(
+      'WidgetCardComponent: the steps could not be shown',
+      expect.any(Error),
+    );
   });
 });

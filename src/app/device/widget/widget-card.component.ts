@@ -80,6 +80,7 @@ export class WidgetCardComponent {
     void this.decideVisibility();
   }
 
+  /** Never fails: the tap has no one to hand a failure to. */
   async addWidget(): Promise<void> {
     try {
       const answer = await this.widgetHandleService.requestPinWidget('medium');
@@ -89,7 +90,11 @@ export class WidgetCardComponent {
     } catch (error) {
       Logger.warn('WidgetCardComponent: pin request failed, showing the steps', error);
     }
-    await this.showInstructions();
+    try {
+      await this.showInstructions();
+    } catch (error) {
+      Logger.error('WidgetCardComponent: the steps could not be shown', error);
+    }
   }
 
   private async decideVisibility(): Promise<void> {

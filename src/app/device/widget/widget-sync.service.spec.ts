@@ -160,6 +160,22 @@ describe('WidgetSyncService', () => {
     );
   });
 
+  it.each([
+    ['full', (sync: WidgetSyncService) => sync.syncAllData(), 'syncAllData failed:', 'full sync'],
+    ['battery', (sync: WidgetSyncService) => sync.syncBatteryData(50, false), 'syncBatteryData failed:', 'battery sync'],
+  ])('logs a %s write the widget refuses as a failure', async (_name, run, failure, done) => {
+    const debug = vi.spyOn(Logger, 'debug').mockImplementation(() => undefined);
+    const { sync, widget } = phone(async () => ({ total: GIB, used: 0, free: GIB }));
+    widget.setItems.mockResolvedValueOnce({ success: false, message: 'no widget store' } as never);
+    await expect(run(sync)).resolves.toBeUndefined();
+    expect(Logger.error).toHaveBeenCalledWith(
+      'WidgetSyncService: ' + failure,
+      expect.objectContaining({ message: expect.stringContaining('no widget store') }),
+    );
+    const completed = 'WidgetSyncService: ' + done + ' completed';
+    expect(debug.mock.calls.map(([message]) => message)).not.toContain(completed);
+  });
+
   it('counts placed widgets, 0 when the plugin fails', async () => {
     const { widget } = phone(async () => ({ total: GIB, used: 0, free: GIB }));
     const handle = TestBed.inject(WidgetHandleService);

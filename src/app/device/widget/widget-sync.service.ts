@@ -47,7 +47,7 @@ export class WidgetSyncService {
         Logger.error('WidgetSyncService: battery sync failed:', error);
       }
       items.lastUpdated = new Date().toISOString();
-      await this.widgetHandleService.setItems(items);
+      await this.write(items);
       Logger.debug('WidgetSyncService: full sync completed', items);
     } catch (error) {
       Logger.error('WidgetSyncService: syncAllData failed:', error);
@@ -56,13 +56,21 @@ export class WidgetSyncService {
 
   async syncBatteryData(level: number, plugged: boolean): Promise<void> {
     try {
-      await this.widgetHandleService.setItems({
+      await this.write({
         ...batteryItems(level, plugged),
         lastUpdated: new Date().toISOString(),
       });
       Logger.debug('WidgetSyncService: battery sync completed');
     } catch (error) {
       Logger.error('WidgetSyncService: syncBatteryData failed:', error);
+    }
+  }
+
+  /** A write the plugin does not confirm is a failure, not a completed sync. */
+  private async write(items: Partial<WidgetData>): Promise<void> {
+    const answer = await this.widgetHandleService.setItems(items);
+    if (answer?.success !== true) {
+      throw new Error('The widget refused the write: ' + (answer?.message ?? 'no answer'));
     }
   }
 

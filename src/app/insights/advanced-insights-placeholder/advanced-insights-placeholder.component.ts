@@ -38,7 +38,12 @@ export const PLACEHOLDER_HOME_PAGE = 'home';
             [attr.aria-label]="'PAGE.BACK' | translate"
             (click)="goBack()"
           >
-            <ion-icon slot="icon-only" name="arrow-back-outline" [flipRtl]="true"></ion-icon>
+            <ion-icon
+              slot="icon-only"
+              name="arrow-back-outline"
+              [flipRtl]="true"
+              aria-hidden="true"
+            ></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'PAGE.TITLE' | translate }}</ion-title>
@@ -46,7 +51,7 @@ export const PLACEHOLDER_HOME_PAGE = 'home';
     </ion-header>
     <ion-content class="ion-padding">
       <div class="coming-soon">
-        <ion-icon name="analytics-outline" color="primary"></ion-icon>
+        <ion-icon name="analytics-outline" color="primary" aria-hidden="true"></ion-icon>
         <ion-text
           ><p>{{ 'PAGE.COMING_SOON' | translate }}</p></ion-text
         >

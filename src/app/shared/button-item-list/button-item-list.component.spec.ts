@@ -92,6 +92,15 @@ describe('ButtonItemListComponent', () => {
     expect(cards()[2].querySelector('.card-title')).toBeNull();
   });
 
+  it('shows a title, value or sub-value naming a group of keys as it stands', async () => {
+    await render([new ListItem({ title: 'MENU', value: 'TAB', subValue: 'REWARD' })]);
+    const card = cards()[0];
+    expect(textOf(card.querySelector('.card-title'))).toBe('MENU');
+    expect(textOf(card.querySelector('.card-value'))).toBe('TAB');
+    expect(textOf(card.querySelector('.card-sub-value'))).toBe('REWARD');
+    expect(card.textContent).not.toContain('[object Object]');
+  });
+
   it.each<[string, Partial<ListItem>, Partial<ListSettings>, string[]]>([
     [
       'a toolkit icon after the text',

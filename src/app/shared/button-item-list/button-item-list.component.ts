@@ -4,11 +4,11 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { TranslatePipe } from '@ngx-translate/core';
 import { NativeRewardAdComponent } from '../../ads/native-reward-ad/native-reward-ad.component';
 import { AnimateItemsDirective } from '../animate-items/animate-items.directive';
 import { hasValue, isFontGlyph } from '../item-list/list-rows';
 import { ListWidgetBase } from '../item-list/list-widget-base';
+import { RowTextPipe } from '../item-list/row-text.pipe';
 import { ListItem } from '../list-item';
 
 /** Grid columns a card spans when its row is an ad of any kind. */
@@ -27,7 +27,7 @@ export const FULL_WIDTH_COLUMNS = 12;
     IonCol,
     IonCard,
     IonIcon,
-    TranslatePipe,
+    RowTextPipe,
     NativeRewardAdComponent,
     AnimateItemsDirective,
   ],
@@ -49,9 +49,5 @@ export class ButtonItemListComponent extends ListWidgetBase {
 
   columns(item: ListItem): number {
     return item.nativeAdType ? FULL_WIDTH_COLUMNS : this.listSettings().colSize;
-  }
-
-  text(value: ListItem['value']): string {
-    return String(value);
   }
 }

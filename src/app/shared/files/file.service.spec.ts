@@ -3,7 +3,13 @@ import { NativePluginsAdmobService } from '../../ads/native-plugins-admob.servic
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
-import { DESKTOP_FILE_REFUSAL, FILE_SYSTEM, FileSystemLayer, toFileError } from '../../platform/file-system';
+import {
+  DESKTOP_FILE_REFUSAL,
+  FILE_SYSTEM,
+  FileSystemLayer,
+  NativeFileSystem,
+  toFileError,
+} from '../../platform/file-system';
 import { FileService } from './file.service';
 
 /** App-open switch that, like the real one, turns on only after its delay. */
@@ -136,6 +142,32 @@ describe('FileService', () => {
     expect(templates[dialog]).toHaveBeenCalledWith(...args);
     expect(templates.showSuccess).not.toHaveBeenCalled();
     expect(appOpen.allowed).toBe(ads === 'on');
+  });
+
+  it('a folder lookup refused for permission sends the user to the settings, ads kept off', async () => {
+    vi.spyOn(PlatformCheck, 'isAndroid', 'get').mockReturnValue(true);
+    const plugin = {
+      getUri: vi.fn(async () => Promise.reject({ code: 'OS-PLUG-FILE-0007', message: 'user denied permission' })),
+      writeFile: vi.fn(),
+      readFile: vi.fn(),
+    };
+    const layer = new NativeFileSystem(plugin as unknown as ConstructorParameters<typeof NativeFileSystem>[0]);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FILE_SYSTEM, useValue: layer },
+        { provide: AlertTemplatesService, useValue: templates },
+        { provide: NativePluginsAdmobService, useValue: appOpen },
+      ],
+    });
+
+    await expect(TestBed.inject(FileService).downloadTextFile('x')).resolves.toBe(false);
+    vi.advanceTimersByTime(2000);
+
+    expect(templates.showFailureWithOpenAppSettings).toHaveBeenCalledWith('Files and media');
+    expect(templates.showFailureWithException).not.toHaveBeenCalled();
+    expect(plugin.writeFile).not.toHaveBeenCalled();
+    expect(appOpen.allowed).toBe(false);
   });
 
   it('with no error shows the caller\'s message and turns app-open ads on', () => {

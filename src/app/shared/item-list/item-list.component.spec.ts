@@ -70,6 +70,19 @@ describe('ItemListComponent', () => {
       expect(rows()[0].classList).toContain('item-list-wifi');
     });
 
+    it('shows a title, sub-value, page title or top button naming a group of keys as it stands', async () => {
+      await render({
+        data: [new ListItem({ title: 'MENU', subValue: 'TAB', value: 'MENU' })],
+        settings: new ListSettings({ pageTitle: 'MENU', topButton: 'REWARD' }),
+      });
+      expect(titles()).toEqual(['MENU']);
+      expect(textOf(rows()[0].querySelector('.row-sub-value'))).toBe('TAB');
+      expect(textOf(rows()[0].querySelector('.row-value'))).toBe('MENU');
+      expect(textOf(el.querySelector('.list-title-text'))).toBe('MENU');
+      expect(textOf(el.querySelector('.list-top-button'))).toBe('REWARD');
+      expect(el.textContent).not.toContain('[object Object]');
+    });
+
     it('shows nothing but the bars of its settings when data is absent', async () => {
       await render({ settings: new ListSettings({ backButton: true, pageTitle: 'MENU.TOOLS' }) });
       expect(rows()).toEqual([]);

@@ -37,6 +37,7 @@ import {
   visibleRows,
 } from './list-rows';
 import { ListWidgetBase } from './list-widget-base';
+import { RowTextPipe } from './row-text.pipe';
 
 /** The one row of a list that only offers the rewarded video. */
 export function rewardRow(): ListItem {
@@ -65,6 +66,7 @@ export function rewardRow(): ListItem {
     NativeRewardAdComponent,
     AnimateItemsDirective,
     SafeUrlPipe,
+    RowTextPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-list.component.html',

@@ -143,13 +143,22 @@ describe('PrinterHandleService', () => {
 
     it('passes an empty options record and the plugin answer through', async () => {
       await expect(service.print('text')).resolves.toBe('job done');
-      expect(plugin.print).toHaveBeenCalledWith({ content: 'text', options: {} });
+      expect(plugin.print).toHaveBeenCalledWith({ content: '<pre>text</pre>', options: {} });
     });
 
     it('names the document in analytics and hands the options on', async () => {
       await service.print('text', { name: 'Ping result' });
       expect(analytics.trackEvent).toHaveBeenCalledWith('printer_action', { action: 'print', document: 'Ping result' });
-      expect(plugin.print).toHaveBeenCalledWith({ content: 'text', options: { name: 'Ping result' } });
+      expect(plugin.print).toHaveBeenCalledWith({ content: '<pre>text</pre>', options: { name: 'Ping result' } });
+    });
+
+    it.each([
+      ['plain text, escaped as in the browser', HOSTILE, false, ESCAPED],
+      ['markup the app built, as it is', '<h1>Report</h1>', true, '<h1>Report</h1>'],
+    ])('hands %s to the plugin', async (_name, content, isMarkup, printed) => {
+      vi.spyOn(PlatformCheck, 'isAndroid', 'get').mockReturnValue(true);
+      await service.print(content, undefined, isMarkup);
+      expect(plugin.print.mock.calls[0][0].content).toBe(printed);
     });
 
     it('prints a local file on Android as its data URL', async () => {

@@ -31,8 +31,10 @@ export class PrinterHandleService {
       const result: BrowserPrintResult = (await this.printInBrowser(content, isMarkup)) ? 'completed' : 'failed';
       return result;
     }
-    let printable = content;
-    if (PlatformCheck.isAndroid && content.startsWith('file://')) {
+    const isFile = content.startsWith('file://');
+    // The print service renders markup: any other text is escaped as in the browser.
+    let printable = isFile ? content : printableHtml(content, isMarkup);
+    if (PlatformCheck.isAndroid && isFile) {
       try {
         printable = await this.convertFileToBase64(content);
       } catch (error) {

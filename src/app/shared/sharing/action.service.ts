@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { POPOVER_BACK_BUTTON_PRIORITY } from '../../ads/answer-popover.service';
 import { AppRateService } from '../../ads/app-rate.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
@@ -9,10 +10,11 @@ import { LoaderService } from '../../core/dialogs/loader.service';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { ContactModel } from '../models/contact-model';
 import { NotepadUtilsService } from '../notepad-utils/notepad-utils.service';
-import { EmailPopoverResult } from './email-popover-result';
+import { EmailPopoverResult, FeedbackSender } from './email-popover-result';
 import { EmailSendingModalComponent } from './email-sending-modal.component';
-import { SocialSharingService } from './social-sharing.service';
+import { EMAIL_FAILED_KEY, SocialSharingService } from './social-sharing.service';
 
+/** Names a failure of the feedback path in the log and the crash report; the user reads a translated message. */
 export const EMAIL_POPUP_FAILED = 'Failed to send Email popup';
 export const EMAIL_POPOVER_CLASS = 'theme-popover-full';
 export const FEEDBACK_SUBJECT = 'Mail Us System Info - ' + AppConstants.APP_NAME;
@@ -36,11 +38,13 @@ export class ActionService {
   private readonly socialSharingService = inject(SocialSharingService);
   private readonly notepadUtilsService = inject(NotepadUtilsService);
   private readonly appRateService = inject(AppRateService);
+  private readonly translateService = inject(TranslateService);
 
   /**
    * Asks for the feedback text and hands it, with the device block, to the
    * composer on the caller's model (its `emailTo` and `emailSubject` set).
-   * `source` names the caller in a failure report. Never fails.
+   * The popover stays open, with the text, until the composer has it or the
+   * user gives up. `source` names the caller in a failure report. Never fails.
    */
   async alertEmailContent(model: ContactModel, source = ''): Promise<void> {
     this.navigateService.closeSubscribers();
@@ -53,20 +57,37 @@ export class ActionService {
       }
     };
     try {
-      const result = await this.presentEmailPopover();
+      await this.presentEmailPopover((typed) => this.sendFeedback(model, typed, source));
       rearm();
-      if (result?.data && result.selection === 'send') {
-        await this.loaderService.showLoader();
-        model.emailBody = result.data.emailBody;
-        await this.socialSharingService.sendEmail(model, true);
-      }
     } catch (error) {
       rearm();
-      this.alertTemplatesService.showFailureWithException(EMAIL_POPUP_FAILED, error, true, source);
+      this.showFeedbackFailure(error, source);
     } finally {
       rearm();
       await this.loaderService.hideLoader();
     }
+  }
+
+  /** Copies the typed text into the caller's model and opens the composer; false after a failure dialog. */
+  private async sendFeedback(
+    model: ContactModel,
+    typed: ContactModel,
+    source: string,
+  ): Promise<boolean> {
+    try {
+      await this.loaderService.showLoader();
+      // Each try starts from the typed text, so a retry carries one device block only.
+      model.emailBody = typed.emailBody;
+      return await this.socialSharingService.sendEmail(model, true);
+    } catch (error) {
+      this.showFeedbackFailure(error, source);
+      return false;
+    }
+  }
+
+  private showFeedbackFailure(error: unknown, source: string): void {
+    const context = source ? source + ' - ' + EMAIL_POPUP_FAILED : EMAIL_POPUP_FAILED;
+    this.alertTemplatesService.showFailureWithException(EMAIL_FAILED_KEY, error, false, context);
   }
 
   rateApp(): Promise<void> {
@@ -79,13 +100,19 @@ export class ActionService {
   }
 
   /** Settles once the popover has closed; a back press while it is open closes it with no result. */
-  private async presentEmailPopover(): Promise<EmailPopoverResult | undefined> {
+  private async presentEmailPopover(send: FeedbackSender): Promise<EmailPopoverResult | undefined> {
     const popover = await this.popoverController.create({
       component: EmailSendingModalComponent,
+      componentProps: { send },
       cssClass: EMAIL_POPOVER_CLASS,
       backdropDismiss: true,
       animated: true,
       translucent: true,
+      // The toolkit marks the popover modal but gives it no role or name.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.translateService.instant('MENU.MAIL_US'),
+      },
     });
     const back = this.platform.backButton.subscribeWithPriority(
       POPOVER_BACK_BUTTON_PRIORITY,

@@ -7,3 +7,10 @@ export interface EmailPopoverResult {
   data: ContactModel;
   selection: EmailPopoverSelection;
 }
+
+/**
+ * Sends the typed feedback while the popover is still open. Resolves true once
+ * the message went out; false when it failed and the popover should stay,
+ * text and all (the sender has already told the user why). Never rejects.
+ */
+export type FeedbackSender = (typed: ContactModel) => Promise<boolean>;

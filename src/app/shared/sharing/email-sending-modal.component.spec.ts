@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -6,8 +7,12 @@ import { mergeDeep, TranslationObject } from '@ngx-translate/core';
 import { AppRateService } from '../../ads/app-rate.service';
 import { textOf } from '../../ads/testing/ads-component-testing';
 import { FakeBackButton, FakePopoverController } from '../../ads/testing/fake-popover';
+import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
+import { AllModalsHandleService } from '../../core/dialogs/all-modals-handle.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
+import { FakeOverlayController } from '../../core/dialogs/testing/fake-overlay-controller';
 import { NavigateService } from '../../core/navigation/navigate.service';
+import { Logger } from '../../core/logger';
 import { ContactModel } from '../models/contact-model';
 import errorsDe from '../../../assets/translate/shared/error-messages/de.json';
 import errorsEn from '../../../assets/translate/shared/error-messages/en.json';
@@ -25,10 +30,7 @@ const TEXTS: Record<string, TranslationObject> = {
 };
 
 function toolkit(lang: string) {
-  return [
-    provideIonicAngular({}),
-    provideTestTexts(TEXTS, lang),
-  ];
+  return [provideIonicAngular({}), provideTestTexts(TEXTS, lang)];
 }
 
 /** The popover content as the toolkit shows it: created, then told it is about to appear. */
@@ -145,6 +147,68 @@ describe('EmailSendingModalComponent', () => {
     expect(loader.hideLoader).toHaveBeenCalled();
   });
 
+  it('with a sender, Send closes only once the text went out, and one tap sends once', async () => {
+    setup();
+    const view = await render();
+    let finish!: (sent: boolean) => void;
+    const send = vi.fn(
+      (_typed: ContactModel) => new Promise<boolean>((resolve) => (finish = resolve)),
+    );
+    view.fixture.componentInstance.send = send;
+    await view.type('The compass is great');
+    await view.press('submit');
+    await view.press('submit');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toBe(view.fixture.componentInstance.contactModel);
+    expect(send.mock.calls[0][0].emailBody).toBe('The compass is great');
+    expect(popovers.dismiss).not.toHaveBeenCalled();
+    finish(true);
+    await view.redraw();
+    await vi.waitFor(() =>
+      expect(popovers.dismiss).toHaveBeenCalledWith({
+        data: view.fixture.componentInstance.contactModel,
+        selection: 'send',
+      }),
+    );
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['fails', async () => false],
+    ['breaks', async () => Promise.reject(new Error('no composer'))],
+  ])(
+    'when sending %s the popover stays with the typed text, ready for another try',
+    async (_, fail) => {
+      setup();
+      vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+      const view = await render();
+      const send = vi.fn(fail);
+      view.fixture.componentInstance.send = send;
+      await view.type('The compass is great');
+      await view.press('submit');
+      await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+      await view.redraw();
+      expect(popovers.dismiss).not.toHaveBeenCalled();
+      const area = view.el.querySelector('ion-textarea') as HTMLElement & { value: string };
+      expect(area.value).toBe('The compass is great');
+      expect(view.fixture.componentInstance.contactModel.emailBody).toBe('The compass is great');
+
+      send.mockResolvedValueOnce(true);
+      await view.press('submit');
+      await vi.waitFor(() => expect(popovers.dismiss).toHaveBeenCalledTimes(1));
+      expect(send).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('Cancel closes without asking the sender', async () => {
+    setup();
+    const view = await render();
+    const send = vi.fn(async () => true);
+    view.fixture.componentInstance.send = send;
+    await view.press('cancel');
+    expect(send).not.toHaveBeenCalled();
+    expect(popovers.dismiss).toHaveBeenCalledWith(expect.objectContaining({ selection: 'cancel' }));
+  });
+
   it('starts from a fresh model every time it appears', async () => {
     setup();
     const view = await render();
@@ -160,11 +224,12 @@ describe('EmailSendingModalComponent', () => {
 describe('feedback e-mail from "Email Us" to the composer', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('sends the typed text with the device block to the support address under the fixed subject', async () => {
+  /** "Email Us" opened, with the popover content wired to the sender the popover was given. */
+  async function openFeedback(native: boolean, lang = 'en', providers: unknown[] = []) {
     const popovers = new FakePopoverController();
     const navigate = { closeSubscribers: vi.fn(), resumeSubscriber: vi.fn() };
-    const env = setupSharing(true, [
-      ...toolkit('en'),
+    const env = setupSharing(native, [
+      ...toolkit(lang),
       { provide: PopoverController, useValue: popovers },
       { provide: Platform, useValue: { backButton: new FakeBackButton() } },
       { provide: NavigateService, useValue: navigate },
@@ -176,17 +241,24 @@ describe('feedback e-mail from "Email Us" to the composer', () => {
         },
       },
       { provide: AppRateService, useValue: {} },
+      ...(providers as never[]),
     ]);
     const done = TestBed.inject(ActionService).alertEmailContent(
       feedbackEmailModel(),
       'MenuAction',
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(popovers.last?.options['component']).toBe(EmailSendingModalComponent);
-
+    const popover = popovers.last!;
+    expect(popover.options['component']).toBe(EmailSendingModalComponent);
     const view = await render();
+    Object.assign(view.fixture.componentInstance, popover.options['componentProps']);
+    return { env, popover, navigate, view, done };
+  }
+
+  it('sends the typed text with the device block to the support address under the fixed subject', async () => {
+    const { env, popover, navigate, view, done } = await openFeedback(true);
     await view.press('submit');
-    expect(popovers.last?.dismissed).toBe(false);
+    expect(popover.dismissed).toBe(false);
     await view.type('Please add a dark theme');
     await view.press('submit');
     await done;
@@ -199,7 +271,41 @@ describe('feedback e-mail from "Email Us" to the composer', () => {
       bcc: null,
       files: null,
     });
+    expect(popover.dismissed).toBe(true);
     expect(env.templates.showFailureWithException).not.toHaveBeenCalled();
     expect(navigate.resumeSubscriber).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, boolean, string]>([
+    [
+      'a refused composer',
+      true,
+      'Deine Nachricht konnte nicht gesendet werden. Bitte versuche es erneut.',
+    ],
+    ['a browser', false, 'Das funktioniert nur in der App auf einem Handy.'],
+  ])(
+    'after %s the popover keeps the text and the dialog speaks the language, the error only in the log',
+    async (_, native, message) => {
+      const alerts = new FakeOverlayController();
+      const { env, popover, view } = await openFeedback(native, 'de', [
+        { provide: AlertTemplatesService, useClass: AlertTemplatesService },
+        { provide: AlertController, useValue: alerts },
+        { provide: AllModalsHandleService, useValue: { closeModals: vi.fn() } },
+      ]);
+      env.plugin.shareViaEmail.mockRejectedValue(new Error('composer refused'));
+      await view.type('Bitte ein dunkles Design');
+      await view.press('submit');
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+
+      expect(alerts.last).toMatchObject({ header: 'Fehler', message, cssClass: 'alert-danger' });
+      expect(JSON.stringify(alerts.last)).not.toMatch(/composer refused|needs a phone|Error/);
+      expect(vi.mocked(Logger.error).mock.calls.flat().join(' ')).toMatch(
+        native ? /composer refused/ : /Sharing needs a phone/,
+      );
+      expect(popover.dismissed).toBe(false);
+      const area = view.el.querySelector('ion-textarea') as HTMLElement & { value: string };
+      expect(area.value).toBe('Bitte ein dunkles Design');
+      await popover.tapOutside();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of } from 'rxjs';
@@ -12,7 +12,7 @@ import { LabelControl } from '../forms/label-control';
 import { TextareaControl } from '../forms/textarea-control';
 import { ValidationPatterns } from '../forms/validation-patterns';
 import { ContactModel } from '../models/contact-model';
-import { EmailPopoverResult, EmailPopoverSelection } from './email-popover-result';
+import { EmailPopoverResult, EmailPopoverSelection, FeedbackSender } from './email-popover-result';
 
 /** The feedback controls: a caption over one large text area that must hold some text. */
 export function feedbackControls(model: ContactModel): DynamicControl<unknown>[] {
@@ -82,8 +82,18 @@ export class EmailSendingModalComponent {
     this.isPageReady.set(true);
   }
 
+  /** Given by the opener: Send hands the text to it and closes only once it went out. */
+  @Input() send: FeedbackSender | null = null;
+  private sending = false;
+
   /** On Send the form has already written the typed text into the model. */
   async close(selection: EmailPopoverSelection): Promise<void> {
+    if (selection === 'send' && this.send) {
+      // A second tap while the first is on its way sends nothing more.
+      if (this.sending || !(await this.sendTyped(this.send))) {
+        return;
+      }
+    }
     const result: EmailPopoverResult = { data: this.contactModel, selection };
     try {
       await this.popoverController.dismiss(result);
@@ -91,5 +101,17 @@ export class EmailSendingModalComponent {
       Logger.warn('EmailSendingModalComponent: popover already closed', error);
     }
     void this.loaderService.hideLoader();
+  }
+
+  private async sendTyped(send: FeedbackSender): Promise<boolean> {
+    this.sending = true;
+    try {
+      return await send(this.contactModel);
+    } catch (error) {
+      Logger.error('EmailSendingModalComponent: feedback not sent', error);
+      return false;
+    } finally {
+      this.sending = false;
+    }
   }
 }

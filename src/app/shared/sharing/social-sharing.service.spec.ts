@@ -6,13 +6,15 @@ import { AppConstants } from '../../core/app-constants';
 import { AllModalsHandleService } from '../../core/dialogs/all-modals-handle.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { FakeOverlayController } from '../../core/dialogs/testing/fake-overlay-controller';
-import { NOT_ON_DEVICE } from '../../platform/social-sharing-plugin';
+import { notOnDeviceError } from '../../platform/social-sharing-plugin';
 import { ContactModel } from '../models/contact-model';
 import {
+  EMAIL_FAILED_KEY,
   EMAIL_PROVIDERS_FAILED,
   messagingShareLink,
-  NO_EMAIL_APPS,
+  NEEDS_PHONE_KEY,
   SHARE_APP_FAILED,
+  SHARE_APP_FAILED_KEY,
   SHARE_TEXT_FAILED,
   SocialSharingService,
 } from './social-sharing.service';
@@ -59,17 +61,48 @@ describe('SocialSharingService', () => {
     });
 
     it.each([
-      ['shareText', SHARE_TEXT_FAILED, (s: SocialSharingService) => s.shareText('report')],
-      ['shareApp', SHARE_APP_FAILED, (s: SocialSharingService) => s.shareApp()],
-    ])('a refused sheet in %s shows "%s" and leaves app-open ads off', async (_, message, run) => {
-      const refusal = new Error('sheet refused');
-      env.plugin.share.mockRejectedValue(refusal);
-      await expect(run(env.service)).resolves.toBeUndefined();
-      expect(env.templates.showFailureWithException).toHaveBeenCalledWith(message, refusal, true);
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(env.gate.canShowAppOpen).toBe(false);
-      expect(env.analytics.trackEvent).not.toHaveBeenCalled();
-    });
+      [
+        'shareText',
+        (s: SocialSharingService) => s.shareText('report'),
+        (refusal: Error) => [SHARE_TEXT_FAILED, refusal, true],
+      ],
+      [
+        'shareApp',
+        (s: SocialSharingService) => s.shareApp(),
+        (refusal: Error) => [SHARE_APP_FAILED_KEY, refusal, false, SHARE_APP_FAILED],
+      ],
+    ])(
+      'a refused sheet in %s shows its failure and leaves app-open ads off',
+      async (_, run, args) => {
+        const refusal = new Error('sheet refused');
+        env.plugin.share.mockRejectedValue(refusal);
+        await expect(run(env.service)).resolves.toBeUndefined();
+        expect(env.templates.showFailureWithException).toHaveBeenCalledWith(...args(refusal));
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(env.gate.canShowAppOpen).toBe(false);
+        expect(env.analytics.trackEvent).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      ['shareText', (s: SocialSharingService) => s.shareText('report')],
+      ['shareApp', (s: SocialSharingService) => s.shareApp()],
+    ])(
+      'a sheet dismissed in %s sends no "share", shows nothing and brings ads back',
+      async (_, run) => {
+        const sheet = pending();
+        env.plugin.share.mockReturnValue(sheet.promise);
+        const done = run(env.service);
+        expect(env.gate.canShowAppOpen).toBe(false);
+        sheet.close({ completed: false });
+        await done;
+        expect(env.analytics.trackEvent).not.toHaveBeenCalled();
+        expect(env.templates.showFailureWithException).not.toHaveBeenCalled();
+        expect(env.templates.showSuccess).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(env.gate.canShowAppOpen).toBe(true);
+      },
+    );
 
     it('shareApp shares the store link and sends "share" for the app', async () => {
       const saved = AppConstants.STORE_LINK;
@@ -125,7 +158,7 @@ describe('SocialSharingService', () => {
         files: null,
       });
       composer.close();
-      await done;
+      await expect(done).resolves.toBe(true);
       expect(model.emailBody).toBe('Love it' + DEVICE_BLOCK);
       expect(env.analytics.trackEvent).toHaveBeenCalledWith('share', {
         method: 'email',
@@ -150,8 +183,8 @@ describe('SocialSharingService', () => {
     it('sendEmail without an e-mail app: "No Email Apps were found", no composer, ads untouched', async () => {
       env.plugin.hasEmailClients.mockResolvedValue({ value: false });
       const model = feedback();
-      await env.service.sendEmail(model, true);
-      expect(env.templates.showFailure).toHaveBeenCalledWith(NO_EMAIL_APPS);
+      await expect(env.service.sendEmail(model, true)).resolves.toBe(false);
+      expect(env.templates.showFailure).toHaveBeenCalledWith('ACTIONS.NO_EMAIL_APPS');
       expect(env.plugin.shareViaEmail).not.toHaveBeenCalled();
       expect(env.gate.setCanShowAppOpen).not.toHaveBeenCalled();
       expect(model.emailBody).toBe('Love it');
@@ -177,19 +210,23 @@ describe('SocialSharingService', () => {
           e.plugin.shareViaEmail.mockRejectedValue(error),
         true,
       ],
-    ])('sendEmail when %s: "Failed to open email providers"', async (_, breakIt, adsOff) => {
-      const error = new Error('broken');
-      breakIt(env, error);
-      await env.service.sendEmail(feedback(), true);
-      expect(env.templates.showFailureWithException).toHaveBeenCalledWith(
-        EMAIL_PROVIDERS_FAILED,
-        error,
-        true,
-      );
-      expect(env.analytics.trackEvent).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(env.gate.canShowAppOpen).toBe(!adsOff);
-    });
+    ])(
+      'sendEmail when %s: a translated failure, the error only in the report',
+      async (_, breakIt, adsOff) => {
+        const error = new Error('broken');
+        breakIt(env, error);
+        await expect(env.service.sendEmail(feedback(), true)).resolves.toBe(false);
+        expect(env.templates.showFailureWithException).toHaveBeenCalledWith(
+          EMAIL_FAILED_KEY,
+          error,
+          false,
+          EMAIL_PROVIDERS_FAILED,
+        );
+        expect(env.analytics.trackEvent).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(env.gate.canShowAppOpen).toBe(!adsOff);
+      },
+    );
   });
 
   describe('outside a phone', () => {
@@ -210,23 +247,25 @@ describe('SocialSharingService', () => {
       expect(env.gate.setCanShowAppOpen).not.toHaveBeenCalled();
     });
 
-    it('shareApp is refused with the not-on-device error and leaves app-open ads off', async () => {
+    it('shareApp says sharing needs a phone, reports the not-on-device error and leaves ads off', async () => {
       await env.service.shareApp();
       expect(env.templates.showFailureWithException).toHaveBeenCalledWith(
+        NEEDS_PHONE_KEY,
+        notOnDeviceError(),
+        false,
         SHARE_APP_FAILED,
-        new Error(NOT_ON_DEVICE),
-        true,
       );
       expect(env.gate.canShowAppOpen).toBe(false);
     });
 
-    it('sendEmail asks for no e-mail app and ends in "Failed to open email providers"', async () => {
-      await env.service.sendEmail(new ContactModel(), false);
+    it('sendEmail asks for no e-mail app and says it needs a phone', async () => {
+      await expect(env.service.sendEmail(new ContactModel(), false)).resolves.toBe(false);
       expect(env.plugin.hasEmailClients).not.toHaveBeenCalled();
       expect(env.templates.showFailureWithException).toHaveBeenCalledWith(
+        NEEDS_PHONE_KEY,
+        notOnDeviceError(),
+        false,
         EMAIL_PROVIDERS_FAILED,
-        new Error(NOT_ON_DEVICE),
-        true,
       );
     });
 

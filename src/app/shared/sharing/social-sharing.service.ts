@@ -5,8 +5,10 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { AppConstants } from '../../core/app-constants';
 import { PlatformCheck } from '../../core/platform-check';
 import {
-  NOT_ON_DEVICE,
+  isNotOnDevice,
+  notOnDeviceError,
   SOCIAL_SHARING_PLUGIN,
+  ShareOutcome,
   SocialSharingPlugin,
 } from '../../platform/social-sharing-plugin';
 import { ContactModel } from '../models/contact-model';
@@ -14,9 +16,14 @@ import { NotepadUtilsService } from '../notepad-utils/notepad-utils.service';
 import { UrlHandleService } from '../url-handle/url-handle.service';
 
 export const SHARE_TEXT_FAILED = 'Failed to share text';
+/** Names the failure in the log and the crash report; the user reads a translated message. */
 export const SHARE_APP_FAILED = 'Failed to share app';
-export const NO_EMAIL_APPS = 'No Email Apps were found';
 export const EMAIL_PROVIDERS_FAILED = 'Failed to open email providers';
+/** The messages the user reads when sharing the app or sending an e-mail fails. */
+export const SHARE_APP_FAILED_KEY = 'ACTIONS.SHARE_APP_FAILED';
+export const NEEDS_PHONE_KEY = 'ACTIONS.NEEDS_PHONE';
+export const NO_EMAIL_APPS = 'ACTIONS.NO_EMAIL_APPS';
+export const EMAIL_FAILED_KEY = 'ACTIONS.EMAIL_FAILED';
 /** App-open ads come back this long after a share sheet or composer has closed. */
 export const APP_OPEN_REENABLE_MS = 2000;
 
@@ -61,8 +68,10 @@ export class SocialSharingService {
     try {
       if (PlatformCheck.isNativeShell) {
         this.admobHelperService.setCanShowAppOpen(false);
-        await this.share(text);
-        this.analyticsService.trackEvent('share', { method: 'text', action: 'share' });
+        const outcome = await this.share(text);
+        if (outcome.completed) {
+          this.analyticsService.trackEvent('share', { method: 'text', action: 'share' });
+        }
         this.admobHelperService.setCanShowAppOpen(true, APP_OPEN_REENABLE_MS);
         return;
       }
@@ -77,20 +86,29 @@ export class SocialSharingService {
   async shareApp(): Promise<void> {
     try {
       this.admobHelperService.setCanShowAppOpen(false);
-      await this.share(storeLink());
-      this.analyticsService.trackEvent('share', { method: 'app', action: 'share_link' });
+      const outcome = await this.share(storeLink());
+      if (outcome.completed) {
+        this.analyticsService.trackEvent('share', { method: 'app', action: 'share_link' });
+      }
       this.admobHelperService.setCanShowAppOpen(true, APP_OPEN_REENABLE_MS);
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(SHARE_APP_FAILED, error, true);
+      this.showFailure(
+        isNotOnDevice(error) ? NEEDS_PHONE_KEY : SHARE_APP_FAILED_KEY,
+        error,
+        SHARE_APP_FAILED,
+      );
     }
   }
 
-  /** Opens the composer on the model; with the suffix the device block is appended to its body first. */
-  async sendEmail(model: ContactModel, withSuffix: boolean): Promise<void> {
+  /**
+   * Opens the composer on the model; with the suffix the device block is appended to its body first.
+   * Resolves true once the composer has had the message, false after a failure dialog.
+   */
+  async sendEmail(model: ContactModel, withSuffix: boolean): Promise<boolean> {
     try {
       if (PlatformCheck.isNativeShell && !(await this.hasEmailClients())) {
         this.alertTemplatesService.showFailure(NO_EMAIL_APPS);
-        return;
+        return false;
       }
       this.admobHelperService.setCanShowAppOpen(false);
       if (withSuffix) {
@@ -99,13 +117,24 @@ export class SocialSharingService {
       await this.shareViaEmail(model.emailBody, model.emailSubject, model.emailTo);
       this.analyticsService.trackEvent('share', { method: 'email', action: 'send' });
       this.admobHelperService.setCanShowAppOpen(true, APP_OPEN_REENABLE_MS);
+      return true;
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(EMAIL_PROVIDERS_FAILED, error, true);
+      this.showFailure(
+        isNotOnDevice(error) ? NEEDS_PHONE_KEY : EMAIL_FAILED_KEY,
+        error,
+        EMAIL_PROVIDERS_FAILED,
+      );
+      return false;
     }
   }
 
-  /** Resolves once the sheet has closed. */
-  async share(message?: string, subject?: string, file?: string, url?: string): Promise<unknown> {
+  /** Resolves once the sheet has closed, telling whether the user shared or dismissed it. */
+  async share(
+    message?: string,
+    subject?: string,
+    file?: string,
+    url?: string,
+  ): Promise<ShareOutcome> {
     return this.plugin().share({ message, subject, file, url });
   }
 
@@ -141,8 +170,13 @@ export class SocialSharingService {
 
   private plugin(): SocialSharingPlugin {
     if (!PlatformCheck.isNativeShell || !this.socialSharing) {
-      throw new Error(NOT_ON_DEVICE);
+      throw notOnDeviceError();
     }
     return this.socialSharing;
+  }
+
+  /** A translated message for the user; the error itself goes to the log and the crash report under `what`. */
+  private showFailure(messageKey: string, error: unknown, what: string): void {
+    this.alertTemplatesService.showFailureWithException(messageKey, error, false, what);
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
+import { APP_LAUNCHER, AppLauncherLayer } from '../../platform/app-launcher';
 import { IN_APP_BROWSER, InAppBrowserPlugin } from '../../platform/in-app-browser';
 import { encodeUrlOnce, UrlHandleService } from './url-handle.service';
 
@@ -8,17 +9,27 @@ const SEARCH = 'https://www.google.com/search?q=';
 
 describe('UrlHandleService', () => {
   let browser: { open: ReturnType<typeof vi.fn> };
+  let launcher: { openUrl: ReturnType<typeof vi.fn> };
   let windowOpen: ReturnType<typeof vi.fn>;
   let warn: ReturnType<typeof vi.fn>;
   let error: ReturnType<typeof vi.fn>;
 
-  function setUp(plugin: InAppBrowserPlugin | null = browser as unknown as InAppBrowserPlugin) {
-    TestBed.configureTestingModule({ providers: [{ provide: IN_APP_BROWSER, useValue: plugin }] });
+  function setUp(
+    plugin: InAppBrowserPlugin | null = browser as unknown as InAppBrowserPlugin,
+    apps: AppLauncherLayer | null = launcher as unknown as AppLauncherLayer,
+  ) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: IN_APP_BROWSER, useValue: plugin },
+        { provide: APP_LAUNCHER, useValue: apps },
+      ],
+    });
     return TestBed.inject(UrlHandleService);
   }
 
   beforeEach(() => {
     browser = { open: vi.fn(async () => undefined) };
+    launcher = { openUrl: vi.fn(async () => true) };
     windowOpen = vi.fn(() => null);
     vi.spyOn(window, 'open').mockImplementation(windowOpen as unknown as typeof window.open);
     warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined) as unknown as ReturnType<typeof vi.fn>;
@@ -67,10 +78,12 @@ describe('UrlHandleService', () => {
       ['https://x.org/a', 'https://x.org/a'],
       ['example.com', 'http://example.com'],
       ['C# tips & tricks', SEARCH + 'C%23%20tips%20%26%20tricks'],
+      ['mailto:help@example.com?subject=Hi there', 'mailto:help@example.com?subject=Hi there'],
     ])('opens "%s" unencoded in a new window cut off from the app', (text, url) => {
       setUp().openBrowser(text);
       expect(windowOpen).toHaveBeenCalledWith(url, '_blank', 'noopener');
       expect(browser.open).not.toHaveBeenCalled();
+      expect(launcher.openUrl).not.toHaveBeenCalled();
     });
 
     it('focuses the new window when the browser hands one back', () => {
@@ -94,6 +107,37 @@ describe('UrlHandleService', () => {
       setUp().openBrowser(text);
       expect(browser.open).toHaveBeenCalledWith(url, '_system');
       expect(windowOpen).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['mailto:help@example.com?subject=Hi there', 'mailto:help@example.com?subject=Hi%20there'],
+      ['tel:+45 1234 5678', 'tel:+45%201234%205678'],
+      ['market://details?id=com.example', 'market://details?id=com.example'],
+      ['itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
+      ['ITMS-APPSS://apps.apple.com/app/id1', 'ITMS-APPSS://apps.apple.com/app/id1'],
+    ])('hands "%s" to the app launcher as "%s", not to the browser', async (text, url) => {
+      setUp().openBrowser(text);
+      expect(launcher.openUrl).toHaveBeenCalledWith(url);
+      expect(browser.open).not.toHaveBeenCalled();
+      expect(windowOpen).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no app takes it', async () => false, () => warn, 'UrlHandleService: no app took the link tel:112'],
+      ['the launcher fails', async () => Promise.reject(new Error('x')), () => error, 'UrlHandleService: the link did not open'],
+    ])('logs a link that did not open when %s', async (_name, answer, log, message) => {
+      launcher.openUrl.mockImplementation(answer);
+      setUp().openBrowser('tel:112');
+      await vi.waitFor(() => expect(log().mock.calls[0]?.[0]).toBe(message));
+    });
+
+    it('opens a mail link in a new window without the app launcher', () => {
+      setUp(browser as unknown as InAppBrowserPlugin, null).openBrowser('mailto:a@b.org');
+      expect(error).toHaveBeenCalledWith('AppLauncher is not available');
+      expect(windowOpen).toHaveBeenCalledWith('mailto:a@b.org', '_blank', 'noopener');
+      expect(browser.open).not.toHaveBeenCalled();
     });
 
     it('falls back to a new window without the plugin', () => {

@@ -3,6 +3,7 @@ import { errorJsonText } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { parseDomain } from '../../platform/domain-parser';
+import { APP_LAUNCHER } from '../../platform/app-launcher';
 import { IN_APP_BROWSER, openInNewWindow } from '../../platform/in-app-browser';
 
 /** Host of the web search that plain words turn into. */
@@ -13,6 +14,9 @@ export const WEB_SEARCH_HOST = 'www.google.com';
  * local file, data links) could run or read something inside the app.
  */
 export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel', 'market', 'itms-apps', 'itms-appss'];
+
+/** Schemes of web pages, the only links the phone's browser plugin shows. */
+const WEB_SCHEMES: readonly string[] = ['http', 'https'];
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -35,10 +39,15 @@ export function encodeUrlOnce(url: string): string {
   return encodeURI(url).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
 }
 
-/** Opens web links: adds a missing scheme, turns plain words into a web search. Keeps no state. */
+/**
+ * Opens links: adds a missing scheme, turns plain words into a web search.
+ * On a phone web pages go to the browser plugin and mail, phone and store
+ * links to the app launcher. Keeps no state.
+ */
 @Injectable({ providedIn: 'root' })
 export class UrlHandleService {
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
+  private readonly appLauncher = inject(APP_LAUNCHER);
 
   openBrowser(text: string): void {
     let url = this.manipulateUrl(text);
@@ -53,6 +62,10 @@ export class UrlHandleService {
       url = encodeUrlOnce(url);
     } catch (error) {
       Logger.error('encode exception.err = ' + errorJsonText(error));
+    }
+    if (!WEB_SCHEMES.includes(schemeOf(url) ?? '')) {
+      this.openInApp(url);
+      return;
     }
     if (!this.inAppBrowser) {
       Logger.error('InAppBrowserPlugin is not available');
@@ -96,6 +109,23 @@ export class UrlHandleService {
 
   isUrl(text: string): boolean {
     return parseDomain(text) !== null;
+  }
+
+  /** A mail, phone or store link, handed to the app that takes it. */
+  private openInApp(url: string): void {
+    if (!this.appLauncher) {
+      Logger.error('AppLauncher is not available');
+      this.openInNewTab(url);
+      return;
+    }
+    this.appLauncher.openUrl(url).then(
+      (taken) => {
+        if (!taken) {
+          Logger.warn('UrlHandleService: no app took the link ' + url);
+        }
+      },
+      (error: unknown) => Logger.error('UrlHandleService: the link did not open', error),
+    );
   }
 
   private allowed(url: string): boolean {

@@ -10,7 +10,7 @@ import { PlatformCheck } from '../../../core/platform-check';
 import { AppInfo } from '../../../platform/app-info';
 import { CLIPBOARD_WRITER } from '../../../platform/clipboard';
 import { DeviceInformation, DeviceInformationRecord } from '../../../platform/device-information';
-import { SOCIAL_SHARING_PLUGIN } from '../../../platform/social-sharing-plugin';
+import { ShareOutcome, SOCIAL_SHARING_PLUGIN } from '../../../platform/social-sharing-plugin';
 import { UrlHandleService } from '../../url-handle/url-handle.service';
 import { SocialSharingService } from '../social-sharing.service';
 
@@ -25,12 +25,12 @@ export const DEVICE_BLOCK =
   '\nPlatform:android\nManufacturer:Acme\nModel:A1\nPhone Version:14\nApp Version:2.3.1\nIs virtual device:false' +
   '\n                        ';
 
-/** A share sheet that stays open until the test closes it. */
+/** A share sheet that stays open until the test closes it, shared from unless told otherwise. */
 export function pending() {
-  let close!: () => void;
+  let close!: (outcome?: ShareOutcome) => void;
   let refuse!: (error: unknown) => void;
-  const promise = new Promise<unknown>((resolve, reject) => {
-    close = () => resolve({});
+  const promise = new Promise<ShareOutcome>((resolve, reject) => {
+    close = (outcome = { completed: true }) => resolve(outcome);
     refuse = reject;
   });
   return { promise, close, refuse };
@@ -50,7 +50,7 @@ export function setupSharing(native: boolean, providers: unknown[] = []) {
   vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(native);
   vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
   const plugin = {
-    share: vi.fn(async (request: unknown): Promise<unknown> => void request),
+    share: vi.fn(async (_request: unknown): Promise<ShareOutcome> => ({ completed: true })),
     shareViaEmail: vi.fn(async (request: unknown): Promise<unknown> => void request),
     hasEmailClients: vi.fn(async () => ({ value: true })),
   };
