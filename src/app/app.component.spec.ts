@@ -14,13 +14,13 @@ import { AppComponent } from './app.component';
 import { AnalyticsService } from './core/analytics.service';
 import { PageType } from './core/app-enums';
 import { AppPage } from './core/app-page';
-import { DeeplinkRouterService } from './core/deeplinks/deeplink-router.service';
-import { ExitModalService } from './core/exit-modal/exit-modal.service';
+import { DeeplinkRouterService } from './shell/deeplinks/deeplink-router.service';
+import { ExitModalService } from './shell/exit-modal/exit-modal.service';
 import { InternalSettings } from './core/internal-settings';
-import { MenuService } from './core/menu/menu.service';
-import { PagesService } from './core/menu/pages.service';
+import { MenuService } from './shell/menu/menu.service';
+import { PagesService } from './shell/menu/pages.service';
 import { NavigateService } from './core/navigation/navigate.service';
-import { AppActions } from './core/startup/app-actions';
+import { AppActions } from './shell/startup/app-actions';
 import { StateService } from './core/state.service';
 
 const SAVED = {

@@ -9,10 +9,10 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppConstants } from './core/app-constants';
-import { MENU_BACKGROUND_FOLDER } from './core/menu/menu-header-item';
-import { MenuService } from './core/menu/menu.service';
-import { BaseAppComponent } from './core/root/base-app.component';
-import { WEB_SPLASH_ELEMENT_ID } from './core/startup/web-splash';
+import { MENU_BACKGROUND_FOLDER } from './shell/menu/menu-header-item';
+import { MenuService } from './shell/menu/menu.service';
+import { BaseAppComponent } from './shell/root/base-app.component';
+import { WEB_SPLASH_ELEMENT_ID } from './shell/startup/web-splash';
 
 /** Id of the page outlet, which the side menu slides over. */
 export const MAIN_CONTENT_ID = 'main-content';

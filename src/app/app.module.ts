@@ -5,7 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
-import { AppErrorHandler } from './core/app-error-handler';
+import { AppErrorHandler } from './shell/app-error-handler';
 import { KelvaryTranslateLoader } from './core/language/kelvary-translate-loader';
 
 /**

@@ -4,7 +4,8 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'home',
-    loadChildren: () => import('./core/home/home-component.module').then((m) => m.HomeComponentModule),
+    loadChildren: () =>
+      import('./shell/home/home-component.module').then((m) => m.HomeComponentModule),
   },
   {
     path: 'advanced-insights',
@@ -15,7 +16,7 @@ export const routes: Routes = [
   },
   {
     path: 'settings',
-    loadChildren: () => import('./core/settings/settings.module').then((m) => m.SettingsModule),
+    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsModule),
   },
   { path: '**', redirectTo: 'home' },
 ];

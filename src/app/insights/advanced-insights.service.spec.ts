@@ -1,5 +1,5 @@
 import { AdvancedInsightsService } from './advanced-insights.service';
-import { InsightDetails } from './insight-details';
+import { InsightDetails } from '../shared/insights/insight-details';
 
 describe('AdvancedInsightsService.generateReportText', () => {
   const service = new AdvancedInsightsService();

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { InsightDetails } from './insight-details';
+import { InsightDetails } from '../shared/insights/insight-details';
 
 /** The app-wide service of the insight pages. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import {
   InsightSection,
   InsightStatus,
   unavailableMetric,
-} from '../../insights/insight-details';
+} from '../../shared/insights/insight-details';
 import { BatteryRecord } from './battery-record';
 
 function levelGrade(level: number): InsightStatus {

@@ -4,7 +4,7 @@ import { AlertTemplatesService } from '../../core/alert-templates/alert-template
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
-import { InsightDetails } from '../../insights/insight-details';
+import { InsightDetails } from '../../shared/insights/insight-details';
 import { BatteryPluginClient, ENHANCED_POWER_SAMPLE } from '../../platform/battery-plugin';
 import { BatteryStatusEvent, BatteryStatusStream } from '../../platform/battery-status';
 import { batteryHealthGrade, buildBatteryInsight } from './battery-insight';
@@ -274,7 +274,9 @@ describe('BatteryService', () => {
     vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     // The desktop paths inject the real services; only the dialogs are faked.
     TestBed.configureTestingModule({
-      providers: [{ provide: AlertTemplatesService, useValue: { showFailureWithException: vi.fn() } }],
+      providers: [
+        { provide: AlertTemplatesService, useValue: { showFailureWithException: vi.fn() } },
+      ],
     });
   });
   afterEach(() => vi.restoreAllMocks());

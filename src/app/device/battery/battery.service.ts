@@ -4,7 +4,7 @@ import { AlertTemplatesService } from '../../core/alert-templates/alert-template
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
-import { InsightDetails, InsightMetric } from '../../insights/insight-details';
+import { InsightDetails, InsightMetric } from '../../shared/insights/insight-details';
 import {
   BatteryPluginClient,
   EnhancedPowerMetrics,

@@ -1,4 +1,4 @@
-import { InsightMetric, InsightStatus } from '../../insights/insight-details';
+import { InsightMetric, InsightStatus } from '../../shared/insights/insight-details';
 import { EnhancedPowerMetrics, PowerInfo } from '../../platform/battery-plugin';
 import { fixedText } from '../native-base/number-text';
 

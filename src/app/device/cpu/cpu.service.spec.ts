@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
-import { InsightDetails } from '../../insights/insight-details';
+import { InsightDetails } from '../../shared/insights/insight-details';
 import { CPU_INFO_SAMPLE, CpuPluginClient, PerformanceMetrics } from '../../platform/cpu-plugin';
 import { CpuService } from './cpu.service';
 import {

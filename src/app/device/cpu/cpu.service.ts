@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
-import { InsightDetails } from '../../insights/insight-details';
+import { InsightDetails } from '../../shared/insights/insight-details';
 import {
   CpuInfo,
   CpuPluginClient,

@@ -1,4 +1,4 @@
-import { InsightStatus } from '../../insights/insight-details';
+import { InsightStatus } from '../../shared/insights/insight-details';
 
 /** Overall CPU usage in percent; a negative figure means the platform gives none. */
 export function gradeCpuUsage(usage: number): InsightStatus {

@@ -5,7 +5,7 @@ import {
   InsightStatus,
   NOT_AVAILABLE,
   unavailableMetric,
-} from '../../insights/insight-details';
+} from '../../shared/insights/insight-details';
 import { PerformanceMetrics } from '../../platform/cpu-plugin';
 import { fixedText } from '../native-base/number-text';
 import {

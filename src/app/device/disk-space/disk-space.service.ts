@@ -1,7 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
-import { InsightDetails, InsightMetric, unavailableMetric } from '../../insights/insight-details';
+import {
+  InsightDetails,
+  InsightMetric,
+  unavailableMetric,
+} from '../../shared/insights/insight-details';
 import {
   DetailedStorageInfo,
   DiskSpaceInfo,

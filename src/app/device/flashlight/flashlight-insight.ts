@@ -3,7 +3,7 @@ import {
   InsightMetric,
   InsightStatus,
   unavailableMetric,
-} from '../../insights/insight-details';
+} from '../../shared/insights/insight-details';
 import { formatDuration } from './flashlight-figures';
 import { BatteryImpact, FlashlightDayStats, TemperatureStatus } from './flashlight-session';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
-import { InsightDetails } from '../../insights/insight-details';
+import { InsightDetails } from '../../shared/insights/insight-details';
 import { BatteryRecord } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import {

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { take } from 'rxjs';
 import { Logger } from '../../core/logger';
 import { StorageService } from '../../core/storage.service';
-import { InsightDetails, NOT_AVAILABLE } from '../../insights/insight-details';
+import { InsightDetails, NOT_AVAILABLE } from '../../shared/insights/insight-details';
 import { BatteryRecord } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import {
