@@ -1,6 +1,8 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -18,6 +20,7 @@ import { DeeplinkRouterService } from './shell/deeplinks/deeplink-router.service
 import { ExitModalService } from './shell/exit-modal/exit-modal.service';
 import { InternalSettings } from './core/internal-settings';
 import { MenuService } from './shell/menu/menu.service';
+import { FIRST_PAGE_WAIT_MS } from './shell/root/base-app.component';
 import { PagesService } from './shell/menu/pages.service';
 import { NavigateService } from './core/navigation/navigate.service';
 import { AppActions } from './shell/startup/app-actions';
@@ -55,7 +58,7 @@ describe('AppComponent', () => {
       return result;
     });
 
-  function create({ bottomBorder = true } = {}) {
+  async function create({ bottomBorder = true } = {}) {
     log = [];
     borderBottom = new Subject<boolean>();
     splash = signal(true);
@@ -73,6 +76,7 @@ describe('AppComponent', () => {
     pagesService = { openPage: logged('pagesService.openPage', Promise.resolve()) };
     banner = { hideBanner: logged('hideBanner', Promise.resolve()) };
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideRouter([]),
         provideIonicAngular({}),
@@ -96,6 +100,8 @@ describe('AppComponent', () => {
         { provide: AnalyticsService, useValue: { trackException: vi.fn(), trackEvent: vi.fn() } },
       ],
     });
+    // The side menu is a deferred view: its metadata is resolved first.
+    await TestBed.compileComponents();
     const platform = TestBed.inject(Platform);
     const readyPromise = new Promise<string>((done) => (ready = () => done('dom')));
     vi.spyOn(platform, 'ready').mockImplementation(() => {
@@ -120,10 +126,34 @@ describe('AppComponent', () => {
     return fixture.componentInstance;
   }
 
-  /** The platform turns ready and the menu delay passes. */
+  /** The platform turns ready; the menu delay has not passed yet. */
   async function becomeReady() {
     ready();
     await vi.advanceTimersByTimeAsync(0);
+  }
+
+  /** The menu delay passes and the side menu's deferred code has been rendered. */
+  async function revealMenu() {
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  /** The page outlet reports its first page, as it does once the page's transition is done. */
+  function outletShowsPage() {
+    const outlet = fixture.debugElement.query(By.directive(IonRouterOutlet));
+    outlet.injector.get(IonRouterOutlet).activateEvents.emit({});
+  }
+
+  function overlay(): HTMLElement {
+    return (fixture.nativeElement as HTMLElement).querySelector('#web-splash-overlay')!;
+  }
+
+  /** The web splash overlay is shown fully, not fading. */
+  function splashFullyShown(): boolean {
+    fixture.detectChanges();
+    return !overlay().classList.contains('web-splash-hidden');
   }
 
   function languageChange(code: string) {
@@ -143,7 +173,7 @@ describe('AppComponent', () => {
   });
 
   it('registers on ready, on unload, on pause and resume, starts up, listens for the language, in this order', async () => {
-    create();
+    await create();
     expect(log).toEqual([
       'platform.ready',
       'listen:beforeunload',
@@ -157,19 +187,19 @@ describe('AppComponent', () => {
     expect(log).toEqual(['startSplashPolling', 'initDeeplinks']);
   });
 
-  it('opens the exit modal first on ready in a debug build that asks for it', async () => {
+  it('opens the exit modal on ready in a debug build that asks for it, once its code has come', async () => {
     setSettingsQuietly({ isDebug: true, showExitModalDebug: true });
-    create();
+    await create();
     log.length = 0;
     await becomeReady();
-    expect(log).toEqual(['openExitModal', 'startSplashPolling', 'initDeeplinks']);
+    await vi.waitFor(() => expect(log).toContain('openExitModal'));
+    expect(log).toEqual(['startSplashPolling', 'initDeeplinks', 'openExitModal']);
   });
 
   it('shows the menu and the page outlet 1000 ms after the platform is ready, under the splash', async () => {
-    const component = create();
+    const component = await create();
     const root = fixture.nativeElement as HTMLElement;
-    const overlay = root.querySelector('#web-splash-overlay') as HTMLElement;
-    expect(overlay.classList).not.toContain('web-splash-hidden');
+    expect(splashFullyShown()).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);
     expect(component.canSeeMenu()).toBe(false);
 
@@ -177,6 +207,8 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(component.canSeeMenu()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     const outlet = root.querySelector('ion-router-outlet') as HTMLElement;
     expect(outlet.id).toBe('main-content');
@@ -187,37 +219,89 @@ describe('AppComponent', () => {
       'overlay',
       false,
     ]);
+    // The menu comes before the page area, which it slides over.
+    expect(menu.compareDocumentPosition(outlet) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     // The banner strip is kept free only once the splash has gone.
     expect(outlet.classList).not.toContain('ad-border-fit');
+    outletShowsPage();
+    await vi.advanceTimersByTimeAsync(100);
     splash.set(false);
-    fixture.detectChanges();
-    expect(overlay.classList).toContain('web-splash-hidden');
+    expect(splashFullyShown()).toBe(false);
+    expect(overlay().getAttribute('aria-hidden')).toBe('true');
     expect(outlet.classList).toContain('ad-border-fit');
   });
 
-  it('follows the ad service on the banner strip', async () => {
-    const component = create({ bottomBorder: false });
+  describe('web splash', () => {
+    it('stays fully shown after the start-up lets it go until the first page is drawn beneath it', async () => {
+      await create();
+      await becomeReady();
+      splash.set(false);
+      expect(splashFullyShown()).toBe(true);
+      await revealMenu();
+      expect(splashFullyShown()).toBe(true);
+      outletShowsPage();
+      // One frame draws the page; the splash starts to fade in the frame after.
+      await vi.advanceTimersByTimeAsync(16);
+      expect(splashFullyShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(16);
+      expect(splashFullyShown()).toBe(false);
+      expect(overlay().getAttribute('aria-hidden')).toBe('true');
+    });
+
+    it('never goes before the start-up lets it go, however early the page is drawn', async () => {
+      await create();
+      await becomeReady();
+      await revealMenu();
+      outletShowsPage();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(splashFullyShown()).toBe(true);
+      expect(overlay().getAttribute('aria-hidden')).toBe('false');
+      splash.set(false);
+      expect(splashFullyShown()).toBe(false);
+    });
+
+    it('goes without a page once the outlet has waited in vain, so a failure does not hide behind it', async () => {
+      await create();
+      await becomeReady();
+      splash.set(false);
+      await revealMenu();
+      await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+      expect(splashFullyShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(splashFullyShown()).toBe(false);
+    });
+  });
+
+  it('follows the ad service on the banner strip once its code has come', async () => {
+    const component = await create({ bottomBorder: false });
     expect(component.showBottomBorder()).toBe(false);
+    await vi.waitFor(() => expect(borderBottom.observed).toBe(true));
     borderBottom.next(true);
     expect(component.showBottomBorder()).toBe(true);
     borderBottom.next(false);
     expect(component.showBottomBorder()).toBe(false);
   });
 
-  it('hides the banner when the page unloads', () => {
-    create();
+  it('hides the banner when the page unloads, once the banner code is there: before, no banner can show', async () => {
+    const component = await create();
+    window.dispatchEvent(new Event('beforeunload'));
+    expect(banner.hideBanner).not.toHaveBeenCalled();
+    await component['admobBannerService'].get();
     window.dispatchEvent(new Event('beforeunload'));
     expect(banner.hideBanner).toHaveBeenCalledTimes(1);
   });
 
-  it('stops the menu timer and the unload handler when destroyed', async () => {
-    const component = create();
+  it('stops the menu timer, the unload handler and the banner strip when destroyed', async () => {
+    const component = await create({ bottomBorder: false });
+    await component['admobBannerService'].get();
+    await vi.waitFor(() => expect(borderBottom.observed).toBe(true));
     await becomeReady();
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(2000);
     expect(component.canSeeMenu()).toBe(false);
     window.dispatchEvent(new Event('beforeunload'));
     expect(banner.hideBanner).not.toHaveBeenCalled();
+    expect(borderBottom.observed).toBe(false);
   });
 
   describe('on "languageChange"', () => {
@@ -227,9 +311,9 @@ describe('AppComponent', () => {
       ['he', true, 'rtl'],
       ['de', true, 'ltr'],
       ['ar', false, 'ltr'],
-    ])('in %s with right to left support %s the page is %s', (code, support, dir) => {
+    ])('in %s with right to left support %s the page is %s', async (code, support, dir) => {
       setSettingsQuietly({ supportRightToLeft: support });
-      create();
+      await create();
       languageChange(code);
       expect(document.documentElement.dir).toBe(dir);
       expect(document.documentElement.lang).toBe(code);
@@ -237,7 +321,7 @@ describe('AppComponent', () => {
 
     it("rebuilds the menu in the new language, makes the theme the body's only class and arms navigation", async () => {
       setSettingsQuietly({ theme: 'dark-gray' });
-      const component = create();
+      const component = await create();
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('de', {
         MENU: { DEVICE_INFO: 'Geräteinfo', SETTINGS: 'Einstellungen' },
@@ -266,17 +350,16 @@ describe('AppComponent', () => {
       expect(initNavigate).toHaveBeenCalledTimes(2);
 
       await becomeReady();
-      await vi.advanceTimersByTimeAsync(1000);
-      fixture.detectChanges();
+      await revealMenu();
       const labels = [
         ...(fixture.nativeElement as HTMLElement).querySelectorAll('.side-menu-entry ion-label'),
       ];
       expect(labels.map(ownText)).toEqual(component.appPages().map((page) => page.title));
     });
 
-    it('leaves the body alone when no theme is set', () => {
+    it('leaves the body alone when no theme is set', async () => {
       setSettingsQuietly({ theme: '' });
-      create();
+      await create();
       document.body.className = 'kept';
       languageChange('en');
       expect(document.body.className).toBe('kept');
@@ -284,8 +367,8 @@ describe('AppComponent', () => {
   });
 
   describe('side menu', () => {
-    it('hands each page a back step returns to to the pages service', () => {
-      create();
+    it('hands each page a back step returns to to the pages service', async () => {
+      await create();
       const navigateService = TestBed.inject(NavigateService);
       navigateService.openPage({ url: 'home' });
       navigateService.openPage({ url: 'settings' });
@@ -301,8 +384,8 @@ describe('AppComponent', () => {
       [{ url: 'rate-us', component: null, pageType: PageType.RATE_US }, ['home']],
     ])(
       'a tap on %o applies the page stack rule, then performs the entry',
-      (entry: AppPage, stack) => {
-        const component = create();
+      async (entry: AppPage, stack) => {
+        const component = await create();
         const navigateService = TestBed.inject(NavigateService);
         navigateService.initNavigate(component.getMenuService().getAllThemes());
         component.openPage(entry);
@@ -313,10 +396,10 @@ describe('AppComponent', () => {
     );
 
     it('hides the native ad while the menu opens and shows it again once it has closed', async () => {
-      create();
+      await create();
+      await TestBed.inject(NavigateService).nativeAds.get();
       await becomeReady();
-      await vi.advanceTimersByTimeAsync(1000);
-      fixture.detectChanges();
+      await revealMenu();
       const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu') as HTMLElement;
       menu.dispatchEvent(new CustomEvent('ionWillOpen'));
       expect(admobNative.hideNativeAd).toHaveBeenCalledWith(false, true);
@@ -324,8 +407,36 @@ describe('AppComponent', () => {
       expect(admobNative.showNativeByCurrentId).toHaveBeenCalledTimes(1);
     });
 
-    it('ignores a failing native ad', () => {
-      const component = create();
+    it('leaves the native-ad code unfetched when the menu opens and closes before it came', async () => {
+      await create();
+      await becomeReady();
+      await revealMenu();
+      const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu') as HTMLElement;
+      menu.dispatchEvent(new CustomEvent('ionWillOpen'));
+      menu.dispatchEvent(new CustomEvent('ionDidClose'));
+      expect(TestBed.inject(NavigateService).nativeAds.current).toBeNull();
+      expect(admobNative.hideNativeAd).not.toHaveBeenCalled();
+      expect(admobNative.showNativeByCurrentId).not.toHaveBeenCalled();
+    });
+
+    it('performs the tapped entry', async () => {
+      const component = await create();
+      languageChange('en');
+      await becomeReady();
+      await revealMenu();
+      const settings = (fixture.nativeElement as HTMLElement).querySelector(
+        '.side-menu-entry[data-page="settings"]',
+      ) as HTMLElement;
+      settings.click();
+      expect(pagesService.openPage).toHaveBeenCalledWith(
+        TestBed.inject(NavController),
+        component.appPages()[1],
+      );
+    });
+
+    it('ignores a failing native ad', async () => {
+      const component = await create();
+      await TestBed.inject(NavigateService).nativeAds.get();
       admobNative.hideNativeAd.mockImplementationOnce(() => {
         throw new Error('no sdk');
       });
@@ -334,8 +445,8 @@ describe('AppComponent', () => {
       expect(() => component.setNativeAd(true)).not.toThrow();
     });
 
-    it('gives the header its picture and title, and the menu its own menu service', () => {
-      const component = create();
+    it('gives the header its picture and title, and the menu its own menu service', async () => {
+      const component = await create();
       expect(component.headerMenuItem()).toEqual({
         background: 'menu-background.jpeg',
         title: 'Kelvary',

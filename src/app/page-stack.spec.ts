@@ -87,7 +87,7 @@ class FakeOutlet {
  * The root view, the deep-link router, the page stack, the side menu's pages
  * and the home page together, with only the phone's layers and the outlet faked.
  */
-function startApp({ launchUrl }: { launchUrl?: string } = {}) {
+async function startApp({ launchUrl }: { launchUrl?: string } = {}) {
   vi.useFakeTimers();
   vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(true);
   const outlet = new FakeOutlet();
@@ -101,6 +101,7 @@ function startApp({ launchUrl }: { launchUrl?: string } = {}) {
   };
   const analytics = { trackEvent: vi.fn(), trackException: vi.fn(), trackScreen: vi.fn() };
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideRouter([]),
       provideIonicAngular({}),
@@ -126,6 +127,8 @@ function startApp({ launchUrl }: { launchUrl?: string } = {}) {
       },
     ],
   });
+  // The side menu is a deferred view: its metadata is resolved first.
+  await TestBed.compileComponents();
   vi.spyOn(TestBed.inject(Platform), 'ready').mockResolvedValue('dom');
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
@@ -162,7 +165,7 @@ function startApp({ launchUrl }: { launchUrl?: string } = {}) {
 
 describe('the page stack where the root, links, navigation and home meet', () => {
   it('after a cold start from the widget goes back to home once, then ends the app', async () => {
-    const app = startApp({ launchUrl: 'vostrel://kelvary?source=widget' });
+    const app = await startApp({ launchUrl: 'vostrel://kelvary?source=widget' });
     // The router opens home while the link is read; the landing page follows.
     await app.outlet.navigateRoot('home');
     await app.settle();
@@ -179,7 +182,7 @@ describe('the page stack where the root, links, navigation and home meet', () =>
   });
 
   it('records the tab switches after a back step from settings, so the next back lands on Tools', async () => {
-    const app = startApp();
+    const app = await startApp();
     await app.outlet.navigateRoot('home');
     app.setLanguage('en');
     await app.settle();
@@ -200,7 +203,7 @@ describe('the page stack where the root, links, navigation and home meet', () =>
   });
 
   it('reaches home with one back press after a language change on the settings page', async () => {
-    const app = startApp();
+    const app = await startApp();
     await app.outlet.navigateRoot('home');
     app.setLanguage('en');
     await app.settle();

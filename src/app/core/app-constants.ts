@@ -46,4 +46,14 @@ export class AppConstants {
   static readonly USES_UNTIL_PROMPT_PRODUCT_AFTER_RATE = -12;
   static USES_UNTIL_PROMPT_PRODUCT_AFTER_NO_THANKS = -1;
   static readonly USES_UNTIL_PROMPT_PRODUCT_AFTER_NO_THANKS_IOS = -3;
+
+  /**
+   * Whole-number bounds of a ping request. A started ping cannot be stopped on
+   * the phone, so they also cap how long one runs. The timeout is in the ping
+   * plugin's unit (milliseconds per reply).
+   */
+  static readonly PING_LIMITS = {
+    count: { min: 1, max: 20 },
+    timeout: { min: 1, max: 3000 },
+  } as const;
 }

@@ -1,4 +1,5 @@
 import { Subscription } from 'rxjs';
+import { pressBack } from '../../core/navigation/testing/press-back';
 
 /** Test double of one toolkit popover: present, dismiss with data and role, and its closing. */
 export class FakePopover {
@@ -86,23 +87,7 @@ export class FakeBackButton {
   }
 }
 
-/**
- * A hardware back press as the toolkit delivers it: every listener registers
- * a handler with a priority, and only the highest (the later of equal ones) runs.
- */
+/** A hardware back press as the toolkit delivers it (the highest priority runs and may hand on). */
 export function pressHardwareBack(doc: Document = document): void {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  doc.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: () => unknown) =>
-          handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  const chosen = handlers.reduce<(typeof handlers)[number] | undefined>(
-    (best, entry) => (!best || entry.priority >= best.priority ? entry : best),
-    undefined,
-  );
-  chosen?.handler();
+  pressBack(doc);
 }

@@ -10,14 +10,17 @@ import { FakeOverlayController } from './testing/fake-overlay-controller';
 describe('AlertService and PopupControllerService', () => {
   let alerts: FakeOverlayController;
   let popovers: FakeOverlayController;
+  /** The controllers asked of the injector, which happens once their code has arrived. */
+  let fetched: string[];
 
   beforeEach(() => {
     alerts = new FakeOverlayController();
     popovers = new FakeOverlayController();
+    fetched = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: AlertController, useValue: alerts },
-        { provide: PopoverController, useValue: popovers },
+        { provide: AlertController, useFactory: () => (fetched.push('alert'), alerts) },
+        { provide: PopoverController, useFactory: () => (fetched.push('popover'), popovers) },
       ],
     });
   });
@@ -25,6 +28,9 @@ describe('AlertService and PopupControllerService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const alertService = () => TestBed.inject(AlertService);
+  /** Whether any part of the app has loaded the overlays' code (their elements are defined then). */
+  const overlayCodeLoaded = (loaded: boolean) =>
+    vi.spyOn(customElements, 'get').mockReturnValue(loaded ? HTMLElement : undefined);
   const buttons = () => alerts.last?.['buttons'] as (string | AlertButton)[];
 
   it('shows the options as plain text and maps the backdrop flag', async () => {
@@ -77,29 +83,44 @@ describe('AlertService and PopupControllerService', () => {
     await expect(alertService().present({ message: 'x' })).rejects.toThrow('no alert');
   });
 
-  it.each([
-    ['AlertService', () => alertService().dismiss(), () => alerts],
-    ['PopupControllerService', () => TestBed.inject(PopupControllerService).dismiss(), () => popovers],
-  ])('%s dismiss with nothing open yields true and reports nothing', async (_name, dismiss) => {
-    const logged = vi.spyOn(Logger, 'error');
-    await expect(dismiss()).resolves.toBe(true);
-    expect(logged).not.toHaveBeenCalled();
-  });
+  const dismissOf = {
+    AlertService: () => alertService().dismiss(),
+    PopupControllerService: () => TestBed.inject(PopupControllerService).dismiss(),
+  };
 
   it.each([
-    ['AlertService', () => alertService().dismiss(), () => alerts],
-    ['PopupControllerService', () => TestBed.inject(PopupControllerService).dismiss(), () => popovers],
-  ])('%s dismiss closes the top overlay', async (_name, dismiss, controller) => {
+    ['AlertService', false, []],
+    ['PopupControllerService', false, []],
+    ['AlertService', true, ['alert']],
+    ['PopupControllerService', true, ['popover']],
+  ] as const)(
+    '%s dismiss with nothing open (its code loaded: %s) yields true and reports nothing',
+    async (name, loaded, fetches) => {
+      overlayCodeLoaded(loaded);
+      const logged = vi.spyOn(Logger, 'error');
+      await expect(dismissOf[name]()).resolves.toBe(true);
+      expect(logged).not.toHaveBeenCalled();
+      // Never loaded means never open: the answer comes without fetching the code.
+      expect(fetched).toEqual(fetches);
+    },
+  );
+
+  it.each([
+    ['AlertService', () => alerts],
+    ['PopupControllerService', () => popovers],
+  ] as const)('%s dismiss closes the top overlay that another part of the app opened', async (name, controller) => {
+    overlayCodeLoaded(true);
     const overlays = controller();
     const first = await overlays.create({});
     const second = await overlays.create({});
     await first.present();
     await second.present();
-    await expect(dismiss()).resolves.toBe(true);
+    await expect(dismissOf[name]()).resolves.toBe(true);
     expect(overlays.onScreen()).toEqual([first]);
   });
 
   it('hands on the popover controller answer', async () => {
+    overlayCodeLoaded(true);
     const popover = await popovers.create({});
     await popover.present();
     vi.spyOn(popover, 'dismiss').mockResolvedValue(false);

@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { Logger } from '../logger';
+import { lazyOverlayController } from './lazy-overlay-controller';
 
 /** A button of an alert. A plain text makes a button that only closes the alert. */
 export interface AppAlertButton {
@@ -35,11 +35,14 @@ export interface AppAlertOptions {
 /** Presents and closes the toolkit's alert dialogs. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = lazyOverlayController('ion-alert', () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
 
   /** Creates and shows an alert; yields it once on screen. Earlier alerts stay: two calls stack two alerts. */
   async present(options: AppAlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create(
+    const alertController = await this.alerts.get();
+    const alert = await alertController.create(
       withoutAbsent({
         header: options.header,
         message: options.message,
@@ -56,7 +59,7 @@ export class AlertService {
   /** Closes the top alert; nothing open is no failure. Always true. */
   async dismiss(): Promise<boolean> {
     try {
-      await this.alertController.dismiss();
+      await (await this.alerts.ifInUse())?.dismiss();
     } catch {
       // No alert open.
     }

@@ -1,13 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AnalyticsService, errorJsonText } from '../analytics.service';
 import { AlertService } from './alert.service';
+import { lazyOverlayController } from './lazy-overlay-controller';
 import { PopupControllerService } from './popup-controller.service';
 
 /** Closes whatever overlay is open (modal, alert, popover) in one call. */
 @Injectable({ providedIn: 'root' })
 export class AllModalsHandleService {
-  private readonly modalController = inject(ModalController);
+  private readonly modals = lazyOverlayController('ion-modal', () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly alertService = inject(AlertService);
   private readonly popupControllerService = inject(PopupControllerService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -29,8 +31,9 @@ export class AllModalsHandleService {
 
   /** No modal open counts as closed, so the alert and the popover still get their turn. */
   private async closeTopModal(): Promise<void> {
-    if (await this.modalController.getTop()) {
-      await this.modalController.dismiss();
+    const modalController = await this.modals.ifInUse();
+    if (modalController && (await modalController.getTop())) {
+      await modalController.dismiss();
     }
   }
 }

@@ -6,12 +6,18 @@ import { FakeOverlayController } from './testing/fake-overlay-controller';
 describe('LoaderService', () => {
   let loading: FakeOverlayController;
   let service: LoaderService;
+  let fetched: number;
 
   beforeEach(() => {
     loading = new FakeOverlayController();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loading }] });
+    fetched = 0;
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useFactory: () => (fetched++, loading) }],
+    });
     service = TestBed.inject(LoaderService);
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('puts up the standard overlay', async () => {
     await service.showLoader();
@@ -40,8 +46,26 @@ describe('LoaderService', () => {
     expect(await service.isShowing()).toBe(false);
   });
 
-  it('completes at once with nothing on screen', async () => {
+  it('hides and answers at once without fetching the toolkit code when no loader was ever shown', async () => {
+    vi.spyOn(customElements, 'get').mockReturnValue(undefined);
     await expect(service.hideLoader()).resolves.toBeUndefined();
+    expect(await service.isShowing()).toBe(false);
+    expect(fetched).toBe(0);
+  });
+
+  it('completes at once with nothing on screen', async () => {
+    await service.showLoader();
+    await service.hideLoader();
+    await expect(service.hideLoader()).resolves.toBeUndefined();
+  });
+
+  it('leaves no overlay when hide comes while the toolkit code is still arriving', async () => {
+    vi.spyOn(customElements, 'get').mockReturnValue(undefined);
+    const shown = service.showLoader();
+    await service.hideLoader();
+    await shown;
+    expect(loading.onScreen()).toHaveLength(0);
+    expect(fetched).toBe(1);
   });
 
   it('completes when an overlay refuses to close, after one attempt on it', async () => {

@@ -1,6 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable } from '@angular/core';
 import { Logger } from '../logger';
+import { lazyOverlayController } from './lazy-overlay-controller';
 
 /** Shown while waiting when no text is given; fixed English on purpose. */
 export const DEFAULT_LOADER_TEXT = 'Please wait...';
@@ -8,7 +8,9 @@ export const DEFAULT_LOADER_TEXT = 'Please wait...';
 /** The one loading overlay that pages put up while they wait on the device. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = lazyOverlayController('ion-loading', () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   /** The overlay this service presented last and has not closed yet. */
   active: HTMLIonLoadingElement | null = null;
@@ -23,7 +25,8 @@ export class LoaderService {
   /** Puts up the standard overlay unless one is on screen already. */
   async showLoader(): Promise<void> {
     const hides = this.hideRequests;
-    if (await this.loadingController.getTop()) {
+    const loadingController = await this.loading.get();
+    if (await loadingController.getTop()) {
       return;
     }
     await this.present(DEFAULT_LOADER_TEXT, hides);
@@ -48,10 +51,15 @@ export class LoaderService {
         tried.add(active);
         await closeQuietly(active);
       }
+      // Nothing of the kind ever loaded: nothing on screen, nothing to fetch.
+      const loadingController = await this.loading.ifInUse();
+      if (!loadingController) {
+        return;
+      }
       // Overlapping shows may have put up more than one overlay. One attempt
       // per overlay: one that refuses to close must not hold this up.
       for (;;) {
-        const top = await this.loadingController.getTop();
+        const top = await loadingController.getTop();
         if (!top || tried.has(top)) {
           break;
         }
@@ -64,12 +72,14 @@ export class LoaderService {
   }
 
   async isShowing(): Promise<boolean> {
-    return !!(await this.loadingController.getTop());
+    const loadingController = await this.loading.ifInUse();
+    return !!(await loadingController?.getTop());
   }
 
   /** Creates, remembers and presents an overlay, unless a hide came after `hidesBefore`. */
   private async present(message: string, hidesBefore: number): Promise<void> {
-    const loader = await this.loadingController.create({
+    const loadingController = await this.loading.get();
+    const loader = await loadingController.create({
       spinner: 'bubbles',
       message,
       translucent: true,

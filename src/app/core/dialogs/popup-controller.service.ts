@@ -1,15 +1,18 @@
-import { inject, Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable } from '@angular/core';
+import { lazyOverlayController } from './lazy-overlay-controller';
 
 /** Closes the top popover. */
 @Injectable({ providedIn: 'root' })
 export class PopupControllerService {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popovers = lazyOverlayController('ion-popover', () =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
 
   /** The toolkit's answer; true when there was nothing to close. */
   async dismiss(): Promise<boolean> {
     try {
-      return await this.popoverController.dismiss();
+      const popoverController = await this.popovers.ifInUse();
+      return popoverController ? await popoverController.dismiss() : true;
     } catch {
       return true;
     }

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertTemplatesService } from '../alert-templates/alert-templates.service';
 import { Logger } from '../logger';
+import { lazyOverlayController } from './lazy-overlay-controller';
 import { translateNow } from './translate-now';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -13,7 +13,9 @@ export const TOAST_DURATION = 2000;
 /** A short translated message that the toolkit removes by itself. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = lazyOverlayController('ion-toast', () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly translate = inject(TranslateService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
 
@@ -23,7 +25,8 @@ export class ToastService {
     try {
       const message = translateNow(this.translate, textKey);
       Logger.debug('Translated message:', message);
-      const toast = await this.toastController.create({ message, position, duration: TOAST_DURATION });
+      const toastController = await this.toasts.get();
+      const toast = await toastController.create({ message, position, duration: TOAST_DURATION });
       Logger.debug('Toast created, presenting...');
       await toast.present();
       Logger.debug('Toast presented');

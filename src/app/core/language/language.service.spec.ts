@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { of } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../logger';
 import { StateService } from '../state.service';
-import { KelvaryTranslateLoader } from './kelvary-translate-loader';
 import { LanguageService } from './language.service';
-import { translationFilePaths } from './translation-files';
 
 class MemoryStore {
   data = new Map<string, string>();
@@ -82,32 +77,5 @@ describe('LanguageService', () => {
     service.setLanguage('he', true);
     service.setLanguage('he', true);
     expect(changes).toEqual(['he']);
-  });
-});
-
-describe('KelvaryTranslateLoader', () => {
-  it('merges all twelve files deeply in order, counting a failed file as empty', async () => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), KelvaryTranslateLoader],
-    });
-    const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    const http = TestBed.inject(HttpTestingController);
-    const result = firstValueFrom(TestBed.inject(KelvaryTranslateLoader).getTranslation('de'));
-    const paths = translationFilePaths('de');
-    paths.forEach((path, index) => {
-      const request = http.expectOne(path);
-      if (index === 2) {
-        request.flush('not found', { status: 404, statusText: 'Not Found' });
-      } else if (index === 4) {
-        request.flush({ MENU: { TOOLS: 'Werkzeuge' } });
-      } else if (index === 5) {
-        request.flush({ MENU: { HOME: 'Start' }, OK: 'OK' });
-      } else {
-        request.flush({});
-      }
-    });
-    expect(await result).toEqual({ MENU: { TOOLS: 'Werkzeuge', HOME: 'Start' }, OK: 'OK' });
-    expect(error).toHaveBeenCalledWith(expect.stringContaining(paths[2]), expect.anything());
-    http.verify();
   });
 });

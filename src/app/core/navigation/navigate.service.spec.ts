@@ -102,14 +102,28 @@ describe('NavigateService', () => {
       expect(urls(service)).toEqual(expected);
     });
 
-    it('hides the native ad, forgetting its id and a pending show, on every page opened', () => {
+    it('hides the native ad, forgetting its id and a pending show, on every page opened', async () => {
       const { service, nativeAds } = setup();
+      await service.nativeAds.get();
       service.openPage(SETTINGS);
-      expect(nativeAds.hideNativeAd).toHaveBeenCalledWith(true, true);
+      service.openPage(HOME);
+      expect(nativeAds.hideNativeAd.mock.calls).toEqual([
+        [true, true],
+        [true, true],
+      ]);
     });
 
-    it('reports a failure of the stack rule and keeps going', () => {
+    it('does not fetch the native-ad code to open a page: before it came no native ad can show', () => {
+      const { service, nativeAds } = setup();
+      service.openPage(SETTINGS);
+      expect(service.nativeAds.current).toBeNull();
+      expect(nativeAds.hideNativeAd).not.toHaveBeenCalled();
+      expect(urls(service)).toEqual(['settings']);
+    });
+
+    it('reports a failure of the stack rule and keeps going', async () => {
       const { service, nativeAds, analytics } = setup();
+      await service.nativeAds.get();
       nativeAds.hideNativeAd.mockImplementation(() => {
         throw { reason: 'gone' };
       });

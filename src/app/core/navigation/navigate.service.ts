@@ -2,10 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { AdmobNativeService } from '../../ads/admob-native.service';
 import { AppExit } from '../../platform/app-exit';
 import { AnalyticsService } from '../analytics.service';
 import { AppPage, NavigationOptions } from '../app-page';
+import { lazyService } from '../lazy/lazy-service';
 import { Logger } from '../logger';
 import { BackButtonService } from './back-button.service';
 
@@ -27,8 +27,16 @@ export class NavigateService {
   private readonly navController = inject(NavController);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly backButtonService = inject(BackButtonService);
-  private readonly admobNativeService = inject(AdmobNativeService);
   private readonly appExit = inject(AppExit);
+
+  /**
+   * The native-ad service, shared with the side menu: fetched (`get`) by the
+   * first caller that puts a native ad on screen. Before that no native ad can
+   * show, so a page change or the menu does not fetch it just to hide one.
+   */
+  readonly nativeAds = lazyService(() =>
+    import('../../ads/admob-native.service').then((m) => m.AdmobNativeService),
+  );
 
   /** The page stack, oldest first. */
   currentPages: AppPage[] = [];
@@ -96,8 +104,8 @@ export class NavigateService {
     // A page opened on purpose ends the arrival of an earlier back step.
     this.returnUrl = null;
     try {
-      this.admobNativeService
-        .hideNativeAd(true, true)
+      this.nativeAds.current
+        ?.hideNativeAd(true, true)
         .catch((error) => Logger.warn('NavigateService: hide native ad', error));
       const top = this.currentPages[this.currentPages.length - 1];
       if (top && top.url === entry.url) {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { InternalSettings } from '../../core/internal-settings';
 import { setupPageFrameworkTest, textOf } from '../testing/page-framework-testing';
 import { HeaderTemplateComponent } from './header-template.component';
@@ -22,9 +23,9 @@ describe('HeaderTemplateComponent', () => {
   let fixture: ComponentFixture<HeaderTemplateComponent>;
   let el: HTMLElement;
 
-  async function render(inputs: Record<string, unknown> = {}) {
+  async function render(inputs: Record<string, unknown> = {}, providers: unknown[] = []) {
     TestBed.resetTestingModule();
-    fakes = setupPageFrameworkTest();
+    fakes = setupPageFrameworkTest('en', providers);
     fixture = TestBed.createComponent(HeaderTemplateComponent);
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
@@ -119,6 +120,18 @@ describe('HeaderTemplateComponent', () => {
     expect(fakes.navigate.navigateToPage).not.toHaveBeenCalled();
     void button.handler?.();
     expect(fakes.navigate.navigateToPage.mock.calls).toEqual([['settings', {}]]);
+  });
+
+  it('fetches the action sheet code only when the backup button is tapped', async () => {
+    InternalSettings.hasMigration = true;
+    let fetched = 0;
+    await render({ showBackupButton: true }, [
+      { provide: ActionSheetController, useFactory: () => (fetched++, fakes.actionSheets) },
+    ]);
+    expect(fetched).toBe(0);
+    (el.querySelector('.header-backup-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(fakes.actionSheets.created[0]?.presented).toBe(true));
+    expect(fetched).toBe(1);
   });
 
   it('raises deleteHistory, downloadCsv and close from their buttons, drawn in that order', async () => {

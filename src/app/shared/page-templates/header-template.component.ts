@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +13,7 @@ import { arrowBackOutline, closeCircleOutline, keyOutline, trashOutline } from '
 import { AnalyticsService } from '../../core/analytics.service';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { InternalSettings } from '../../core/internal-settings';
+import { lazyService } from '../../core/lazy/lazy-service';
 import { Logger } from '../../core/logger';
 import { NavigateService } from '../../core/navigation/navigate.service';
 
@@ -47,7 +47,10 @@ export const BACKUP_PAGE = 'settings';
 export class HeaderTemplateComponent {
   private readonly navigateService = inject(NavigateService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly actionSheetController = inject(ActionSheetController);
+  // Fetched on the first tap: every page has a header, few show the backup button.
+  private readonly actionSheets = lazyService(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
@@ -88,7 +91,8 @@ export class HeaderTemplateComponent {
   async backup(): Promise<void> {
     this.analyticsService.trackEvent(BACKUP_BUTTON_PRESSED, { source: this.router.url });
     try {
-      const sheet = await this.actionSheetController.create({
+      const actionSheetController = await this.actionSheets.get();
+      const sheet = await actionSheetController.create({
         header: translateNow(this.translate, 'OPTIONS'),
         buttons: [
           {

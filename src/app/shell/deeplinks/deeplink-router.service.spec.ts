@@ -65,20 +65,38 @@ describe('DeeplinkRouterService', () => {
       ],
     ])(
       'from %s switches app-open ads off, reports a warm start and opens the landing page',
-      (_name, link, event) => {
+      async (_name, link, event) => {
         const { router, analytics, admob, navigate } = setup();
-        router.routeDeepLink(link);
+        await router.routeDeepLink(link);
         expect(admob.setCanShowAppOpen).toHaveBeenCalledExactlyOnceWith(false);
         expect(analytics.trackEvent).toHaveBeenCalledExactlyOnceWith(event, {
           start_type: 'warm_start',
         });
         expect(navigate.navigateForward).toHaveBeenCalledExactlyOnceWith('/advanced-insights');
+        // The switch is off before the page is asked for, so no app-open ad covers it.
+        expect(admob.setCanShowAppOpen.mock.invocationCallOrder[0]).toBeLessThan(
+          navigate.navigateForward.mock.invocationCallOrder[0],
+        );
       },
     );
 
-    it('with only the screen value opens the hub and reports the link, app-open ads untouched', () => {
+    it('still opens the landing page of a launcher link when app-open ads cannot be switched off', async () => {
+      const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+      const { router, admob, navigate } = setup();
+      admob.setCanShowAppOpen.mockImplementation(() => {
+        throw new Error('no ads code');
+      });
+      await router.routeDeepLink('x?source=widget');
+      expect(navigate.navigateForward).toHaveBeenCalledExactlyOnceWith('/advanced-insights');
+      expect(warn).toHaveBeenCalledWith(
+        'BaseAppComponent: app-open ads not switched off',
+        expect.any(Error),
+      );
+    });
+
+    it('with only the screen value opens the hub and reports the link, app-open ads untouched', async () => {
       const { router, analytics, admob, navigate } = setup();
-      router.routeDeepLink('vostrel://kelvary?screen=advanced_insight&app=kelvary');
+      await router.routeDeepLink('vostrel://kelvary?screen=advanced_insight&app=kelvary');
       expect(analytics.trackEvent).toHaveBeenCalledExactlyOnceWith(
         'deeplink_open',
         'deeplink',
@@ -92,12 +110,12 @@ describe('DeeplinkRouterService', () => {
       ['', '/home'],
       ['/home/tab-tools', '/home/tab-tools'],
     ])(
-      'lands launcher links on the landing page setting %j (%s), the screen value on the hub',
-      (setting, landing) => {
+      'lands launcher links on the landing page setting %j (%s), the screen value on the hub, in the order they came',
+      async (setting, landing) => {
         InternalSettings.deeplinkLandingPage = setting;
         const { router, navigate } = setup();
-        router.routeDeepLink('x?source=corvenna');
-        router.routeDeepLink('x?screen=advanced_insight');
+        void router.routeDeepLink('x?source=corvenna');
+        await router.routeDeepLink('x?screen=advanced_insight');
         expect(navigate.navigateForward.mock.calls).toEqual([[landing], ['/advanced-insights']]);
       },
     );
@@ -110,9 +128,9 @@ describe('DeeplinkRouterService', () => {
       ['empty values', 'x?source=&screen='],
       ['a page of its own', 'x?screen=/settings&page=/settings&url=javascript:alert(1)'],
       ['only the app', 'x?app=kelvary'],
-    ])('with %s opens nothing and reports nothing', (_name, link) => {
+    ])('with %s opens nothing and reports nothing', async (_name, link) => {
       const { router, analytics, admob, navigate } = setup();
-      router.routeDeepLink(link);
+      await router.routeDeepLink(link);
       expect(navigate.navigateForward).not.toHaveBeenCalled();
       expect(analytics.trackEvent).not.toHaveBeenCalled();
       expect(admob.setCanShowAppOpen).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { AdmobHelperService } from '../../ads/admob-helper.service';
 import { DeeplinkPlugin } from '../../platform/deeplink-plugin';
 import { AnalyticsService } from '../../core/analytics.service';
+import { lazyService } from '../../core/lazy/lazy-service';
 import { Logger } from '../../core/logger';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../core/platform-check';
@@ -18,10 +18,14 @@ export class DeeplinkRouterService {
   private readonly deeplinkService = inject(DeeplinkService);
   private readonly deeplinkPlugin = inject(DeeplinkPlugin);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly admobHelperService = inject(AdmobHelperService);
   private readonly navigateService = inject(NavigateService);
+  private readonly admobHelperService = lazyService(() =>
+    import('../../ads/admob-helper.service').then((m) => m.AdmobHelperService),
+  );
 
   private subscription: Subscription | null = null;
+  /** Links are routed one after the other, in the order they came. */
+  private routing: Promise<void> = Promise.resolve();
 
   /**
    * Routes every link on the stream and starts the link handling. Called when
@@ -31,14 +35,22 @@ export class DeeplinkRouterService {
     if (!this.subscription || this.subscription.closed) {
       this.subscription = this.deeplinkService
         .onDeepLink$()
-        .subscribe((link) => this.routeDeepLink(link));
+        .subscribe((link) => void this.routeDeepLink(link));
     }
     this.deeplinkService.init();
     return this.subscription;
   }
 
-  /** One link reaching the app: a start through it counts as a return (warm start). */
-  routeDeepLink(link: string): void {
+  /**
+   * One link reaching the app: a start through it counts as a return (warm
+   * start). Resolves once its page has been asked for; never fails.
+   */
+  routeDeepLink(link: string): Promise<void> {
+    this.routing = this.routing.then(() => this.route(link));
+    return this.routing;
+  }
+
+  private async route(link: string): Promise<void> {
     try {
       Logger.log('BaseAppComponent: Deep link received:', link);
       const route = deeplinkRoute(this.deeplinkService.parseDeepLinkParams(link));
@@ -46,12 +58,21 @@ export class DeeplinkRouterService {
         return;
       }
       if (isLauncherStart(route)) {
-        this.admobHelperService.setCanShowAppOpen(false);
+        await this.switchOffAppOpen();
       }
       this.report(route, 'warm_start');
       void this.navigateService.navigateForward(route.page);
     } catch (error) {
       Logger.warn('BaseAppComponent: Deep link routing failed', error);
+    }
+  }
+
+  /** No app-open ad over the page a launcher link opens; the page opens even if the ads' code cannot come. */
+  private async switchOffAppOpen(): Promise<void> {
+    try {
+      (await this.admobHelperService.get()).setCanShowAppOpen(false);
+    } catch (error) {
+      Logger.warn('BaseAppComponent: app-open ads not switched off', error);
     }
   }
 

@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AdmobHelperService } from '../../ads/admob-helper.service';
 import { Logger } from '../../core/logger';
-import { ExitModalComponent } from './exit-modal.component';
 
 /** Style class of the exit modal: it leaves the banner's strip free. */
 export const EXIT_MODAL_CLASS = 'ad-border-fit';
@@ -19,6 +18,8 @@ export class ExitModalService {
   /** Replaces the top modal by the exit modal, unless an ad covers the screen. Never fails. */
   async openExitModal(): Promise<void> {
     try {
+      // Its code comes on first use; the ad check then stays right before the opening.
+      const { ExitModalComponent } = await import('./exit-modal.component');
       await this.dismissTopModal();
       if (this.admobHelperService.isAdShowing.value) {
         return;

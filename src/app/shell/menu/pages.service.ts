@@ -1,10 +1,10 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AdmobRewardService } from '../../ads/admob-reward.service';
 import { AnalyticsService } from '../../core/analytics.service';
 import { PageType } from '../../core/app-enums';
 import { AppPage } from '../../core/app-page';
+import { lazyService } from '../../core/lazy/lazy-service';
 import { Logger } from '../../core/logger';
 
 /** Source named in the reports of the side menu's feedback e-mail. */
@@ -20,9 +20,11 @@ export const MENU_REWARD_HOURS = 24;
 @Injectable({ providedIn: 'root' })
 export class PagesService {
   private readonly menuController = inject(MenuController);
-  // The sharing services bring the feedback form and the link parser; they load on the first tap.
+  // The sharing services (feedback form, link parser) and the rewarded video (the ads) load on the first tap.
   private readonly injector = inject(Injector);
-  private readonly admobRewardService = inject(AdmobRewardService);
+  private readonly admobRewardService = lazyService(() =>
+    import('../../ads/admob-reward.service').then((m) => m.AdmobRewardService),
+  );
   private readonly analyticsService = inject(AnalyticsService);
 
   /** An action still running; a second tap must not open a second popover or sheet over it. */
@@ -72,7 +74,10 @@ export class PagesService {
           await this.injector.get(SocialSharingService).shareApp();
         };
       case PageType.AD_REMOVE_SUBSCRIPTION:
-        return () => this.admobRewardService.showRewardVideo(MENU_REWARD_SOURCE, MENU_REWARD_HOURS);
+        return async () => {
+          const rewardService = await this.admobRewardService.get();
+          await rewardService.showRewardVideo(MENU_REWARD_SOURCE, MENU_REWARD_HOURS);
+        };
       default:
         return null;
     }

@@ -1,4 +1,5 @@
 import {
+  computed,
   DestroyRef,
   Directive,
   DOCUMENT,
@@ -11,14 +12,11 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { AdmobBannerService } from '../../ads/admob-banner.service';
-import { AdmobNativeService } from '../../ads/admob-native.service';
-import { AdmobService } from '../../ads/admob.service';
 import { AppPage } from '../../core/app-page';
 import { DeeplinkRouterService } from '../deeplinks/deeplink-router.service';
-import { ExitModalService } from '../exit-modal/exit-modal.service';
 import { InternalSettings, InternalSettingsRecord } from '../../core/internal-settings';
 import { DirectionService } from '../../core/language/direction.service';
+import { lazyService } from '../../core/lazy/lazy-service';
 import { Logger } from '../../core/logger';
 import { MenuHeaderItem } from '../menu/menu-header-item';
 import { MenuService } from '../menu/menu.service';
@@ -30,6 +28,11 @@ import { StateService } from '../../core/state.service';
 
 /** The side menu and the page outlet appear this long after the platform is ready. */
 export const MENU_REVEAL_DELAY_MS = 1000;
+/**
+ * Once the page outlet is shown, the web splash waits at most this long for the
+ * first page: a page that never comes must not leave the app behind the splash.
+ */
+export const FIRST_PAGE_WAIT_MS = 3000;
 
 /**
  * The part of the root view that ties the platform's lifecycle to the
@@ -46,13 +49,19 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
   protected readonly navigateService = inject(NavigateService);
   protected readonly pagesService = inject(PagesService);
   protected readonly deeplinkRouterService = inject(DeeplinkRouterService);
-  protected readonly admobService = inject(AdmobService);
-  protected readonly admobBannerService = inject(AdmobBannerService);
-  protected readonly admobNativeService = inject(AdmobNativeService);
-  protected readonly exitModalService = inject(ExitModalService);
   protected readonly directionService = inject(DirectionService);
   protected readonly menuService = inject(MenuService);
   private readonly destroyRef = inject(DestroyRef);
+  // Not in the first bundle: their code is fetched after it.
+  protected readonly admobService = lazyService(() =>
+    import('../../ads/admob.service').then((m) => m.AdmobService),
+  );
+  protected readonly admobBannerService = lazyService(() =>
+    import('../../ads/admob-banner.service').then((m) => m.AdmobBannerService),
+  );
+  protected readonly exitModalService = lazyService(() =>
+    import('../exit-modal/exit-modal.service').then((m) => m.ExitModalService),
+  );
 
   /** Side-menu entries; none until the first language is set. */
   readonly appPages = signal<AppPage[]>([]);
@@ -61,12 +70,21 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
   readonly showBottomBorder = signal(false);
   /** The side menu and the page outlet exist. */
   readonly canSeeMenu = signal(false);
-  /** The web splash overlay is shown while true. */
+  /** The start-up keeps the web splash while true. */
   readonly showSplash: Signal<boolean> = this.appActions.showSplash;
+  /** The outlet's first page has been drawn (or the wait for it is over). */
+  private readonly firstPageDrawn = signal(false);
+  /**
+   * The web splash overlay is fully shown while true: until the start-up lets it
+   * go and the first page is drawn beneath it, so no blank screen comes between.
+   */
+  readonly splashShown = computed(() => this.showSplash() || !this.firstPageDrawn());
 
   private subscribers: Subscription[] = [];
   private readonly lifelong = new Subscription();
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstPageTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstPageShown = false;
   private destroyed = false;
 
   constructor() {
@@ -92,15 +110,14 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
       this.navigateService
         .getCurrentPage$()
         .subscribe((entry) => void this.pagesService.openPage(this.navController, entry)),
-      this.admobService
-        .borderBottomObserver$()
-        .subscribe((show) => this.showBottomBorder.set(show)),
     );
+    this.followAds();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.menuTimer);
+    clearTimeout(this.firstPageTimer);
     this.dropSubscribers();
     this.lifelong.unsubscribe();
   }
@@ -111,16 +128,36 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
     void this.pagesService.openPage(this.navController, entry);
   }
 
-  /** True shows the current page's native ad again, false hides it; failures do not matter here. */
+  /**
+   * True shows the current page's native ad again, false hides it; failures do
+   * not matter here. Before the native-ad service has arrived no ad can be on screen.
+   */
   setNativeAd(flag: boolean): void {
+    const nativeAds = this.navigateService.nativeAds.current;
+    if (!nativeAds) {
+      return;
+    }
     try {
-      const done = flag
-        ? this.admobNativeService.showNativeByCurrentId()
-        : this.admobNativeService.hideNativeAd(false, true);
+      const done = flag ? nativeAds.showNativeByCurrentId() : nativeAds.hideNativeAd(false, true);
       done.catch(() => undefined);
     } catch {
       // The menu works without the native ad.
     }
+  }
+
+  /**
+   * The page outlet has shown a page. The splash may go once that page has
+   * been painted: two frames, so the first of them has drawn it.
+   */
+  onPageShown(): void {
+    if (this.firstPageShown) {
+      return;
+    }
+    this.firstPageShown = true;
+    const view = this.document.defaultView;
+    const frame = (next: () => void) =>
+      view?.requestAnimationFrame ? view.requestAnimationFrame(next) : setTimeout(next, 16);
+    frame(() => frame(() => this.markFirstPageDrawn()));
   }
 
   /** Checks made by the native splash polling, which the start-up service runs for the root. */
@@ -141,11 +178,52 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
       return;
     }
     if (InternalSettings.isDebug && InternalSettings.showExitModalDebug) {
-      void this.exitModalService.openExitModal();
+      this.exitModalService
+        .get()
+        .then((exitModal) => exitModal.openExitModal())
+        .catch((error: unknown) => Logger.warn('BaseAppComponent: exit modal not loaded', error));
     }
     this.appActions.startSplashPolling();
     this.lifelong.add(this.deeplinkRouterService.initDeeplinks());
-    this.menuTimer = setTimeout(() => this.canSeeMenu.set(true), MENU_REVEAL_DELAY_MS);
+    this.menuTimer = setTimeout(() => this.revealMenu(), MENU_REVEAL_DELAY_MS);
+  }
+
+  private revealMenu(): void {
+    this.canSeeMenu.set(true);
+    this.firstPageTimer = setTimeout(() => {
+      if (!this.firstPageDrawn()) {
+        Logger.warn('BaseAppComponent: no page shown in time, the splash goes without it');
+        this.markFirstPageDrawn();
+      }
+    }, FIRST_PAGE_WAIT_MS);
+  }
+
+  private markFirstPageDrawn(): void {
+    if (!this.destroyed) {
+      clearTimeout(this.firstPageTimer);
+      this.firstPageDrawn.set(true);
+    }
+  }
+
+  /**
+   * The page area follows the ad service on the banner's strip once that code
+   * has arrived. The banner's code comes with it, for the hide on unload: the
+   * start-up fetches both at the same time, so this costs no extra download.
+   */
+  private followAds(): void {
+    this.admobService
+      .get()
+      .then((admob) => {
+        if (!this.destroyed) {
+          this.subscribers.push(
+            admob.borderBottomObserver$().subscribe((show) => this.showBottomBorder.set(show)),
+          );
+        }
+      })
+      .catch((error: unknown) => Logger.warn('BaseAppComponent: ad service not loaded', error));
+    this.admobBannerService
+      .get()
+      .catch((error: unknown) => Logger.warn('BaseAppComponent: banner service not loaded', error));
   }
 
   private listenToUnload(): void {
@@ -155,8 +233,9 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
     }
     const onUnload = () => {
       Logger.log('setSubscription - beforeunload');
-      this.admobBannerService
-        .hideBanner()
+      // A banner service that never arrived has no banner on screen.
+      this.admobBannerService.current
+        ?.hideBanner()
         .catch((error: unknown) => Logger.warn('BaseAppComponent: banner not hidden', error));
     };
     view.addEventListener('beforeunload', onUnload);

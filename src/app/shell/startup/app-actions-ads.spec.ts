@@ -1,6 +1,7 @@
 import { AnalyticsEvents } from '../../core/analytics-events';
 import { AppConstants } from '../../core/app-constants';
 import { Logger } from '../../core/logger';
+import { startUpLoaders } from './start-up-loaders';
 import { pending, setupStartUp, StartUpTestOptions } from './testing/app-actions-test-bed';
 
 /** The ad network start with the banner, an interstitial preparation and the reward video. */
@@ -211,6 +212,45 @@ describe('AppActions ad start-up and return', () => {
       await vi.advanceTimersByTimeAsync(4000);
       expect(state.done).toBe(true);
       expect(log).toContain('openApp.show(app_load)');
+    });
+  });
+
+  describe('fetched code', () => {
+    it('ad code that cannot be fetched: no ads this launch, the rest of the start-up runs', async () => {
+      const { actions, log, deeplinkRouter } = start({ settings: { initPopUp: 'OnlyPremium' } });
+      const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+      vi.spyOn(startUpLoaders, 'banner').mockRejectedValue(new Error('offline'));
+      await actions.loadInternalSettings();
+      expect(error).toHaveBeenCalledWith('AppActions: ad code not loaded', expect.any(Error));
+      expect(
+        log.filter((line) =>
+          /^(admob|helper\.(can|set)|interstitial|banner|reward|openApp)/.test(line),
+        ),
+      ).toEqual([]);
+      expect(deeplinkRouter.checkCorvennaColdStart).toHaveBeenCalledTimes(1);
+      expect(log).toContain('widget.initWidgetSync');
+      expect(log.slice(-4)).toEqual([
+        'language.set(de)',
+        'nativeSplash.hide',
+        'menu.enable(true)',
+        'backButton.unsubscribe',
+      ]);
+    });
+
+    it('ad and widget code that does not arrive lets start-up go on after the limit, without them', async () => {
+      const { actions, log, language } = start({ settings: { initPopUp: 'OnlyPremium' } });
+      const late = pending<never>();
+      vi.spyOn(startUpLoaders, 'admob').mockReturnValue(late.promise);
+      vi.spyOn(startUpLoaders, 'widgetSync').mockReturnValue(late.promise);
+      const state = run(actions);
+
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(log).not.toContain('platform.ready');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state.done).toBe(true);
+      expect(language.setLanguage).toHaveBeenCalledWith('de');
+      expect(log).not.toContain('widget.initWidgetSync');
+      expect(log).not.toContain('admob.startAdmob');
     });
   });
 

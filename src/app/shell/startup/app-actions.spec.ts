@@ -3,6 +3,7 @@ import { AppConstants } from '../../core/app-constants';
 import { InternalSettings } from '../../core/internal-settings';
 import { Logger } from '../../core/logger';
 import { SettingsPageRecord } from '../../core/settings-page-record';
+import { startUpLoaders } from './start-up-loaders';
 import { SPLASH_POLL_ELEMENT_ID, WEB_SPLASH_ELEMENT_ID } from './web-splash';
 import { setupStartUp, StartUpTestOptions } from './testing/app-actions-test-bed';
 
@@ -467,10 +468,11 @@ describe('AppActions start-up', () => {
 
   describe('debug build', () => {
     it('shows the test popups and the no-ads offer when switched on', async () => {
-      const { actions, alerts, noAds } = start({
+      const { actions, alerts, noAds, settle } = start({
         settings: { isDebug: true, showSuccess: true, showFailure: true, showNoAdsModal: true },
       });
       await actions.loadInternalSettings();
+      await settle();
       expect(alerts.showSuccess).toHaveBeenCalledWith('DEBUG: Success popup test');
       expect(alerts.showFailure).toHaveBeenCalledWith('DEBUG: Failure popup test');
       expect(noAds.alertNoAds).toHaveBeenCalledTimes(1);
@@ -489,13 +491,15 @@ describe('AppActions start-up', () => {
     });
 
     it('a release build shows none of them', async () => {
-      const { actions, alerts, noAds } = start({
+      const { actions, alerts, noAds, settle } = start({
         settings: { isDebug: false, showSuccess: true, showFailure: true, showNoAdsModal: true },
       });
       await actions.loadInternalSettings();
+      await settle();
       expect(alerts.showSuccess).not.toHaveBeenCalled();
       expect(alerts.showFailure).not.toHaveBeenCalled();
       expect(noAds.alertNoAds).not.toHaveBeenCalled();
+      expect(startUpLoaders.noAdsModal).not.toHaveBeenCalled();
     });
   });
 });

@@ -2,15 +2,14 @@ import { DOCUMENT, inject, Injectable, Signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { distinctUntilChanged, filter, firstValueFrom, Subscription } from 'rxjs';
-import { AdmobBannerService } from '../../ads/admob-banner.service';
-import { AdmobHelperService } from '../../ads/admob-helper.service';
-import { AdmobInterstitialService } from '../../ads/admob-interstitial.service';
-import { AdmobOpenAppService } from '../../ads/admob-open-app.service';
-import { AdmobRewardService } from '../../ads/admob-reward.service';
-import { AdmobService } from '../../ads/admob.service';
-import { NoAdsModalService } from '../../ads/no-ads-modal.service';
+import type { AdmobBannerService } from '../../ads/admob-banner.service';
+import type { AdmobHelperService } from '../../ads/admob-helper.service';
+import type { AdmobInterstitialService } from '../../ads/admob-interstitial.service';
+import type { AdmobOpenAppService } from '../../ads/admob-open-app.service';
+import type { AdmobRewardService } from '../../ads/admob-reward.service';
+import type { AdmobService } from '../../ads/admob.service';
 import { readStoredCount } from '../../ads/stored-count';
-import { WidgetSyncService } from '../../device/widget/widget-sync.service';
+import type { WidgetSyncService } from '../../device/widget/widget-sync.service';
 import { AppInfo } from '../../platform/app-info';
 import { DeviceLanguage } from '../../platform/device-language';
 import { NativeSplashScreen } from '../../platform/native-splash-screen';
@@ -19,12 +18,12 @@ import { AnalyticsEvents } from '../../core/analytics-events';
 import { AnalyticsService, errorJsonText } from '../../core/analytics.service';
 import { AppConstants } from '../../core/app-constants';
 import { AdType } from '../../core/app-enums';
-import { DeeplinkRouterService } from '../deeplinks/deeplink-router.service';
 import { AllModalsHandleService } from '../../core/dialogs/all-modals-handle.service';
 import { GuidHelper } from '../../core/guid-helper';
 import { HelperService } from '../../core/helper.service';
 import { InternalSettings } from '../../core/internal-settings';
 import { LanguageService } from '../../core/language/language.service';
+import { lazyService } from '../../core/lazy/lazy-service';
 import { Logger } from '../../core/logger';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../core/platform-check';
@@ -32,6 +31,7 @@ import { SettingsPageRecord } from '../../core/settings-page-record';
 import { StorageService } from '../../core/storage.service';
 import { daysSinceInstall, storedDate } from './launch-figures';
 import { screenTier } from './screen-tier';
+import { startUpLoaders } from './start-up-loaders';
 import { withinTimeLimit } from './time-limit';
 import { WebSplash } from './web-splash';
 import { isThemeKey } from '../../settings/themes';
@@ -49,6 +49,16 @@ const SPLASH_POLL_MS = 100;
 const SPLASH_POLL_CHECKS = 5;
 const NATIVE_SPLASH_HIDE_DELAY_MS = 500;
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The ad services the start-up drives, once their code has arrived. */
+interface StartUpAds {
+  helper: AdmobHelperService;
+  admob: AdmobService;
+  banner: AdmobBannerService;
+  interstitial: AdmobInterstitialService;
+  reward: AdmobRewardService;
+  openApp: AdmobOpenAppService;
+}
 
 /** The ad network start: whether it ended within the limit, and its completion either way. */
 interface AdStart {
@@ -76,15 +86,15 @@ export class AppActions {
   private readonly navigateService = inject(NavigateService);
   private readonly allModalsHandleService = inject(AllModalsHandleService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
-  private readonly widgetSyncService = inject(WidgetSyncService);
-  private readonly deeplinkRouterService = inject(DeeplinkRouterService);
-  private readonly admobHelperService = inject(AdmobHelperService);
-  private readonly admobService = inject(AdmobService);
-  private readonly admobBannerService = inject(AdmobBannerService);
-  private readonly admobInterstitialService = inject(AdmobInterstitialService);
-  private readonly admobRewardService = inject(AdmobRewardService);
-  private readonly admobOpenAppService = inject(AdmobOpenAppService);
-  private readonly noAdsModalService = inject(NoAdsModalService);
+  private readonly widgetSyncService = lazyService(() => startUpLoaders.widgetSync());
+  private readonly deeplinkRouterService = lazyService(() => startUpLoaders.deeplinkRouter());
+  private readonly admobHelperService = lazyService(() => startUpLoaders.admobHelper());
+  private readonly admobService = lazyService(() => startUpLoaders.admob());
+  private readonly admobBannerService = lazyService(() => startUpLoaders.banner());
+  private readonly admobInterstitialService = lazyService(() => startUpLoaders.interstitial());
+  private readonly admobRewardService = lazyService(() => startUpLoaders.reward());
+  private readonly admobOpenAppService = lazyService(() => startUpLoaders.openApp());
+  private readonly noAdsModalService = lazyService(() => startUpLoaders.noAdsModal());
   private readonly nativeSplashScreen = inject(NativeSplashScreen);
   private readonly webSplash = inject(WebSplash);
 
@@ -198,13 +208,16 @@ export class AppActions {
       this.setSettingsAfterLoad();
       this.startBackButtonRule();
       this.helperService.getConfigurationFromStorage();
-      this.admobInterstitialService.getInterstitialBannerCountFromStorage();
+      // The ad and widget code downloads beside the platform wait: the ready signal does not wait for it.
+      const widgetSync = this.fetchCode('widget sync', this.widgetSyncService.get());
+      const ads = await this.fetchCode('ad', this.loadAds());
+      ads?.interstitial.getInterstitialBannerCountFromStorage();
       await this.platform.ready();
       this.applyPlatformSettings();
-      this.startWidgetSync();
-      this.guardModalsDuringAds();
+      this.startWidgetSync(await widgetSync);
+      this.guardModalsDuringAds(ads);
       const language = this.queryPreferredLanguage();
-      [languageTag] = await Promise.all([language, this.startAnalyticsAndAds()]);
+      [languageTag] = await Promise.all([language, this.startAnalyticsAndAds(ads)]);
     } catch (error) {
       Logger.error('initAppComponent - HARD EXCEPTION:', error);
       if (error instanceof Error && error.stack) {
@@ -214,7 +227,9 @@ export class AppActions {
     // Whatever failed above, the app must end up usable: language, splash, menu, back button.
     this.finishStartUp(languageTag);
     if (InternalSettings.isDebug && InternalSettings.showNoAdsModal) {
-      this.background('no-ads offer', () => this.noAdsModalService.alertNoAds());
+      this.background('no-ads offer', async () =>
+        (await this.noAdsModalService.get()).alertNoAds(),
+      );
     }
   }
 
@@ -249,8 +264,38 @@ export class AppActions {
   }
 
   /** True when a sibling app or the widget started the app: the entry ad is skipped. */
-  checkCorvennaColdStart(): Promise<boolean> {
-    return this.deeplinkRouterService.checkCorvennaColdStart();
+  async checkCorvennaColdStart(): Promise<boolean> {
+    return (await this.deeplinkRouterService.get()).checkCorvennaColdStart();
+  }
+
+  /** All the ad services the start-up calls, fetched side by side. */
+  private async loadAds(): Promise<StartUpAds> {
+    const [helper, admob, banner, interstitial, reward, openApp] = await Promise.all([
+      this.admobHelperService.get(),
+      this.admobService.get(),
+      this.admobBannerService.get(),
+      this.admobInterstitialService.get(),
+      this.admobRewardService.get(),
+      this.admobOpenAppService.get(),
+    ]);
+    return { helper, admob, banner, interstitial, reward, openApp };
+  }
+
+  /**
+   * Waits for fetched code, no longer than the limit. Code that fails or comes
+   * late gives null: start-up goes on without that part for this launch.
+   */
+  private async fetchCode<T>(what: string, loading: Promise<T>): Promise<T | null> {
+    try {
+      const answer = await withinTimeLimit(loading, START_UP_WAIT_LIMIT_MS);
+      if (answer.inTime) {
+        return answer.value;
+      }
+      Logger.warn(`AppActions: ${what} code did not arrive in time, start-up goes on without it`);
+    } catch (error) {
+      Logger.error(`AppActions: ${what} code not loaded`, error);
+    }
+    return null;
   }
 
   private startBackButtonRule(): void {
@@ -284,17 +329,23 @@ export class AppActions {
   }
 
   /** The widget's data do not wait for analytics, ads or language. */
-  private startWidgetSync(): void {
+  private startWidgetSync(widgetSyncService: WidgetSyncService | null): void {
+    if (!widgetSyncService) {
+      return;
+    }
     try {
-      this.widgetSyncService.initWidgetSync();
+      widgetSyncService.initWidgetSync();
     } catch (error) {
       Logger.error('AppActions: widget sync not started', error);
     }
   }
 
   /** A full-screen ad closes every open modal, alert and popover. */
-  private guardModalsDuringAds(): void {
-    this.modalGuard ??= this.admobService
+  private guardModalsDuringAds(ads: StartUpAds | null): void {
+    if (!ads) {
+      return;
+    }
+    this.modalGuard ??= ads.admob
       .isAdShowingObserver$()
       .pipe(distinctUntilChanged(), filter(Boolean))
       .subscribe(() =>
@@ -337,7 +388,7 @@ export class AppActions {
   }
 
   /** Analytics, then the ad start-up path. A failure ends this part only. */
-  private async startAnalyticsAndAds(): Promise<void> {
+  private async startAnalyticsAndAds(ads: StartUpAds | null): Promise<void> {
     try {
       this.analyticsService.initializeAnalytics();
       this.reportUserId();
@@ -350,7 +401,7 @@ export class AppActions {
         session_count: sessionCount,
       });
       this.runDebugPopups();
-      await this.startAdPath();
+      await this.startAdPath(ads);
     } catch (error) {
       Logger.error('AppActions: analytics and ads start failed', error);
     }
@@ -434,33 +485,38 @@ export class AppActions {
     }
   }
 
-  private async startAdPath(): Promise<void> {
-    if (await this.isLauncherStart()) {
+  private async startAdPath(ads: StartUpAds | null): Promise<void> {
+    const launcherStart = await this.isLauncherStart();
+    if (!ads) {
+      // The starting link is still reported; without the ad code this launch shows no ads.
+      return;
+    }
+    if (launcherStart) {
       Logger.log('AppActions: Skipping entry ad for Corvenna session');
-      const start = await this.initializeAdmob(true);
-      this.admobHelperService.setCanShowAppOpen(true);
-      this.afterStart(start, () => this.loadReturnAppOpenAd());
+      const start = await this.initializeAdmob(ads, true);
+      ads.helper.setCanShowAppOpen(true);
+      this.afterStart(start, () => this.loadReturnAppOpenAd(ads));
       this.removeSplash();
       return;
     }
-    if (!(await this.admobHelperService.canShowAds(AdType.APP_LOAD))) {
+    if (!(await ads.helper.canShowAds(AdType.APP_LOAD))) {
       return;
     }
     if (InternalSettings.initPopUp === 'industrialAd') {
       if (InternalSettings.startInitPopUp === 'openApp') {
-        await this.startWithAppOpenAd();
+        await this.startWithAppOpenAd(ads);
       } else if (InternalSettings.startInitPopUp === 'industrial') {
-        await this.startWithInterstitial();
+        await this.startWithInterstitial(ads);
       } else {
-        await this.initializeAdmob(true);
-        this.admobHelperService.setCanShowAppOpen(true);
+        await this.initializeAdmob(ads, true);
+        ads.helper.setCanShowAppOpen(true);
       }
     } else {
-      const start = await this.initializeAdmob(true);
-      this.admobHelperService.setCanShowAppOpen(true);
+      const start = await this.initializeAdmob(ads, true);
+      ads.helper.setCanShowAppOpen(true);
       this.afterStart(start, () => {
-        this.prepareInterstitial();
-        this.loadReturnAppOpenAd();
+        this.prepareInterstitial(ads);
+        this.loadReturnAppOpenAd(ads);
       });
     }
     Logger.log('appaction - prepareInterstitial - end');
@@ -476,44 +532,44 @@ export class AppActions {
     return answer.value;
   }
 
-  private async startWithAppOpenAd(): Promise<void> {
-    const start = await this.initializeAdmob(true);
-    this.admobHelperService.setCanShowAppOpen(true);
+  private async startWithAppOpenAd(ads: StartUpAds): Promise<void> {
+    const start = await this.initializeAdmob(ads, true);
+    ads.helper.setCanShowAppOpen(true);
     if (start.inTime) {
       const loaded = await withinTimeLimit(
-        this.admobOpenAppService.appOpenLoad('app_load'),
+        ads.openApp.appOpenLoad('app_load'),
         START_UP_WAIT_LIMIT_MS,
       );
       if (loaded.inTime) {
-        await this.waitForEntryAd(this.admobOpenAppService.appOpenShow('app_load'));
+        await this.waitForEntryAd(ads, ads.openApp.appOpenShow('app_load'));
       } else {
         Logger.warn('AppActions: entry app-open ad not loaded in time, not shown');
       }
     }
     this.afterStart(start, () => {
-      this.prepareInterstitial();
-      this.loadReturnAppOpenAd();
+      this.prepareInterstitial(ads);
+      this.loadReturnAppOpenAd(ads);
     });
     this.removeSplash();
   }
 
-  private async startWithInterstitial(): Promise<void> {
-    const start = await this.initializeAdmob(false);
+  private async startWithInterstitial(ads: StartUpAds): Promise<void> {
+    const start = await this.initializeAdmob(ads, false);
     if (start.inTime) {
       const loaded = await withinTimeLimit(
-        this.admobInterstitialService.showAndPrepareInterstitial('appLoad', false),
+        ads.interstitial.showAndPrepareInterstitial('appLoad', false),
         START_UP_WAIT_LIMIT_MS,
       );
       if (loaded.inTime) {
-        await this.waitForEntryAd(this.admobInterstitialService.showNativeAd('appLoad'));
+        await this.waitForEntryAd(ads, ads.interstitial.showNativeAd('appLoad'));
       } else {
         Logger.warn('AppActions: entry interstitial not loaded in time, not shown');
       }
     }
     this.removeSplash();
     this.afterStart(start, () => {
-      this.prepareInterstitial();
-      this.loadReturnAppOpenAd();
+      this.prepareInterstitial(ads);
+      this.loadReturnAppOpenAd(ads);
     });
   }
 
@@ -521,18 +577,18 @@ export class AppActions {
    * Waits for the show of the entry ad; past the limit only while the ad is
    * on screen, until it closes.
    */
-  private async waitForEntryAd(showing: Promise<void>): Promise<void> {
+  private async waitForEntryAd(ads: StartUpAds, showing: Promise<void>): Promise<void> {
     const shown = await withinTimeLimit(showing, START_UP_WAIT_LIMIT_MS);
     if (shown.inTime) {
       return;
     }
-    if (!this.admobHelperService.isAdShowing.value) {
+    if (!ads.helper.isAdShowing.value) {
       Logger.warn('AppActions: entry ad did not show in time');
       return;
     }
     Logger.log('AppActions: entry ad on screen, start-up waits for it');
     const closed = firstValueFrom(
-      this.admobService.isAdShowingObserver$().pipe(filter((showingNow) => !showingNow)),
+      ads.admob.isAdShowingObserver$().pipe(filter((showingNow) => !showingNow)),
     );
     await Promise.race([showing.catch(() => undefined), closed]);
   }
@@ -541,11 +597,11 @@ export class AppActions {
    * Starts the ad network; the banner, the preparations and the return
    * handlers follow once it has started, however long that takes.
    */
-  private async initializeAdmob(prepareInterstitial: boolean): Promise<AdStart> {
-    this.admobService.admobAddEvents();
-    const done = this.admobService
+  private async initializeAdmob(ads: StartUpAds, prepareInterstitial: boolean): Promise<AdStart> {
+    ads.admob.admobAddEvents();
+    const done = ads.admob
       .startAdmob()
-      .then(() => this.afterAdmobStart(prepareInterstitial))
+      .then(() => this.afterAdmobStart(ads, prepareInterstitial))
       .catch((error: unknown) => Logger.error('AppActions: ads start failed', error));
     const answer = await withinTimeLimit(done, START_UP_WAIT_LIMIT_MS);
     if (!answer.inTime) {
@@ -556,13 +612,13 @@ export class AppActions {
     return { inTime: answer.inTime, done };
   }
 
-  private afterAdmobStart(prepareInterstitial: boolean): void {
-    this.background('banner', () => this.admobBannerService.loadAndShowBanner());
+  private afterAdmobStart(ads: StartUpAds, prepareInterstitial: boolean): void {
+    this.background('banner', () => ads.banner.loadAndShowBanner());
     if (prepareInterstitial) {
-      this.prepareInterstitial();
+      this.prepareInterstitial(ads);
     }
-    this.background('reward video', () => this.admobRewardService.loadRewardVideo());
-    this.showAppOpen();
+    this.background('reward video', () => ads.reward.loadRewardVideo());
+    this.showAppOpen(ads);
   }
 
   /** Runs the follow-up at once after a start in time, else when the late start ends. */
@@ -574,25 +630,23 @@ export class AppActions {
     }
   }
 
-  private prepareInterstitial(): void {
+  private prepareInterstitial(ads: StartUpAds): void {
     this.background('interstitial preparation', () =>
-      this.admobInterstitialService.showAndPrepareInterstitial('regular', false),
+      ads.interstitial.showAndPrepareInterstitial('regular', false),
     );
   }
 
-  private loadReturnAppOpenAd(): void {
-    this.background('app-open ad load', () =>
-      this.admobOpenAppService.appOpenLoad('context_switch'),
-    );
+  private loadReturnAppOpenAd(ads: StartUpAds): void {
+    this.background('app-open ad load', () => ads.openApp.appOpenLoad('context_switch'));
   }
 
   /** The return handlers of the ads, registered once the ad network has started. */
-  private showAppOpen(): void {
+  private showAppOpen(ads: StartUpAds): void {
     if (this.returnHandlers) {
       return;
     }
     const handlers = new Subscription();
-    handlers.add(this.platform.resume.subscribe(() => this.onReturn()));
+    handlers.add(this.platform.resume.subscribe(() => this.onReturn(ads)));
     handlers.add(
       this.platform.pause.subscribe(() => {
         this.preventAppOpenAd = true;
@@ -603,7 +657,7 @@ export class AppActions {
     this.returnHandlers = handlers;
   }
 
-  private onReturn(): void {
+  private onReturn(ads: StartUpAds): void {
     Logger.log('appaction - platform resume');
     if (this.preventAppOpenAd) {
       return;
@@ -614,10 +668,8 @@ export class AppActions {
       return;
     }
     Logger.log('appaction - platform resume inner');
-    this.prepareInterstitial();
-    this.background('app-open ad on return', () =>
-      this.admobOpenAppService.loadAndShow('context_switch'),
-    );
+    this.prepareInterstitial(ads);
+    this.background('app-open ad on return', () => ads.openApp.loadAndShow('context_switch'));
   }
 
   private hideNativeSplash(): void {

@@ -1,7 +1,10 @@
-/** A hardware back press the way the toolkit delivers it: the highest registered priority runs. */
-export function pressBack(): void {
+/**
+ * A hardware back press the way the toolkit delivers it: the highest registered
+ * priority runs and gets the next one to hand on to, as the toolkit's own handlers expect.
+ */
+export function pressBack(doc: Document = document): void {
   const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-  document.dispatchEvent(
+  doc.dispatchEvent(
     new CustomEvent('ionBackButton', {
       detail: {
         register: (priority: number, handler: (next: () => void) => void) =>

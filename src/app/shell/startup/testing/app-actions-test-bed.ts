@@ -28,6 +28,7 @@ import { NavigateService } from '../../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../../core/platform-check';
 import { SettingsPageRecord } from '../../../core/settings-page-record';
 import { AppActions } from '../app-actions';
+import { startUpLoaders } from '../start-up-loaders';
 
 export interface StartUpTestOptions {
   native?: boolean;
@@ -213,6 +214,21 @@ export function setupStartUp(options: StartUpTestOptions = {}) {
   };
   const nativeSplash = { hide: rec('nativeSplash.hide', async () => undefined) };
 
+  // The fetched code comes after a few microtasks, without the runner's module loading: the classes are here already.
+  const arrives = <K extends keyof typeof startUpLoaders>(
+    name: K,
+    type: Awaited<ReturnType<(typeof startUpLoaders)[K]>>,
+  ) => vi.spyOn(startUpLoaders, name).mockResolvedValue(type as never);
+  arrives('widgetSync', WidgetSyncService);
+  arrives('deeplinkRouter', DeeplinkRouterService);
+  arrives('admobHelper', AdmobHelperService);
+  arrives('admob', AdmobService);
+  arrives('banner', AdmobBannerService);
+  arrives('interstitial', AdmobInterstitialService);
+  arrives('reward', AdmobRewardService);
+  arrives('openApp', AdmobOpenAppService);
+  arrives('noAdsModal', NoAdsModalService);
+
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: loggingStore },
@@ -273,6 +289,8 @@ export function setupStartUp(options: StartUpTestOptions = {}) {
       );
       top?.handler();
     },
+    /** Lets work that first fetches its service's code run; no app time passes. */
+    settle: () => vi.advanceTimersByTimeAsync(0),
     /** The parameters of the last event of that name. */
     eventParams(name: string): Record<string, unknown> | undefined {
       const calls = analytics.trackEvent.mock.calls.filter(([eventName]) => eventName === name);
