@@ -1,0 +1,134 @@
+import { ListItem } from '../../shared/list-item';
+import { escapeHtml } from '../../shared/printer/printable-html';
+import { ConnectedDevice, WifiNetwork } from '../../platform/wifi-plugin';
+
+export const HIDDEN_SSID = 'Hidden SSID';
+export const UNKNOWN_HOST = 'UNKNOWN';
+
+/** Between the lines of a scan row's value. */
+export const SCAN_LINE_BREAK = '\n' + ' '.repeat(32);
+
+/**
+ * The class of a signal level, each bound in the better class: -67 dBm or
+ * more "dmb1", -70 or more "dmb2", -80 or more "dmb3", below "dmb4".
+ * The classes live in wifi-scan-rows.scss (global, as the row value is markup).
+ */
+export function levelClass(level: number): string {
+  if (level >= -67) {
+    return 'dmb1';
+  }
+  if (level >= -70) {
+    return 'dmb2';
+  }
+  return level >= -80 ? 'dmb3' : 'dmb4';
+}
+
+/** Plugin text for markup: escaped, and a missing field empty rather than "undefined". */
+function safe(value: unknown): string {
+  return value === undefined || value === null ? '' : escapeHtml(String(value));
+}
+
+/**
+ * The password mark. The list's sanitiser keeps classes but not the toolkit's
+ * icon element or inline styles, so the glyph is one of the app's icon font.
+ */
+export function passwordMark(hasPassword: boolean): string {
+  return hasPassword
+    ? '<span class="hasNetworkPassword"><span class="icon icon-checkmark-circle-outline" role="img" aria-label="Yes"></span></span>'
+    : '<span class="hasNoNetworkPassword"><span class="icon icon-close-circle-outline" role="img" aria-label="No"></span></span>';
+}
+
+function levelMark(level: unknown): string {
+  const figure =
+    typeof level === 'number'
+      ? level
+      : typeof level === 'string' && level.trim() !== ''
+        ? Number(level)
+        : NaN;
+  const classes = Number.isFinite(figure) ? 'dbmStyle ' + levelClass(figure) : 'dbmStyle';
+  return '<span class="' + classes + '">' + safe(level) + ' dBm</span>';
+}
+
+/** One scan row; its value is markup in which every plugin text is escaped. */
+export function scanRow(network: WifiNetwork): ListItem {
+  const lines = [
+    'Security: ' + safe(network.security),
+    'Has Password: ' + passwordMark(network.hasPassword === true),
+    'Level: ' + levelMark(network.level),
+    'Frequancy: ' + safe(network.frequency),
+    'Channel Width: ' + safe(network.channelWidth),
+    'Distance: ' + safe(network.distance) + 'm',
+  ];
+  return new ListItem({
+    title: network.SSID ? String(network.SSID) : HIDDEN_SSID,
+    icon: 'wifi-outline',
+    value: lines.join(SCAN_LINE_BREAK),
+  });
+}
+
+/** The scan list outside a phone: eight fixed rows. */
+export function sampleScanRows(): ListItem[] {
+  const first = new ListItem({
+    title: 'SampleNet',
+    icon: 'wifi-outline',
+    value: [
+      'Security: [WPA2-PSK-CCMP][ESS]',
+      'Has Password: ' + passwordMark(true),
+      'Level: -45',
+    ].join(SCAN_LINE_BREAK),
+  });
+  const others = Array.from(
+    { length: 7 },
+    () => new ListItem({ title: 'NeighbourNet', icon: 'wifi-outline', value: '[ESS][BLE]' }),
+  );
+  return [first, ...others];
+}
+
+/** The row of one device; plugin texts shown as text. */
+export function deviceRow(entry: ConnectedDevice): ListItem {
+  return new ListItem({
+    title: entry.deviceName || UNKNOWN_HOST,
+    icon: 'phone-portrait-outline',
+    value: entry.ipAddress,
+    valueAsText: true,
+  });
+}
+
+function textRow(title: string, value: string | undefined, icon: string): ListItem {
+  return new ListItem({ title, value, icon, valueAsText: true });
+}
+
+function flagRow(title: string, flag: boolean): ListItem {
+  return new ListItem({ title, icon: flag ? 'checkmark-circle-outline' : 'close-circle-outline' });
+}
+
+/** The details of the device whose address is the row's value (or its title). */
+export function deviceDetailRows(
+  title: string,
+  value: string,
+  devices: readonly (ConnectedDevice | null | undefined)[],
+): ListItem[] {
+  const found = devices.find(
+    (entry) => !!entry && (entry.ipAddress === value || entry.ipAddress === title),
+  );
+  if (!found) {
+    return [
+      textRow('CONNECTED_DEVICES.IP', value, 'locate-outline'),
+      textRow('CONNECTED_DEVICES.HOSTNAME', UNKNOWN_HOST, 'desktop-outline'),
+    ];
+  }
+  return [
+    textRow('CONNECTED_DEVICES.IP', value, 'locate-outline'),
+    textRow('CONNECTED_DEVICES.HOSTNAME', found.deviceName || UNKNOWN_HOST, 'desktop-outline'),
+    textRow(
+      'CONNECTED_DEVICES.CANONICAL_HOSTNAME',
+      found.canonicalHostName || UNKNOWN_HOST,
+      'server-outline',
+    ),
+    textRow('CONNECTED_DEVICES.HOST_ADDRESS', found.hostAddress || UNKNOWN_HOST, 'globe-outline'),
+    flagRow('CONNECTED_DEVICES.IS_MULTICAST_ADDRESS', found.multicastAddress === true),
+    flagRow('CONNECTED_DEVICES.IS_LOOPBACK_ADDRESS', found.loopbackAddress === true),
+    flagRow('CONNECTED_DEVICES.IS_LOCALHOST', found.localHost === true),
+    flagRow('CONNECTED_DEVICES.IS_SITE_LOCAL_ADDRESS', found.siteLocalAddress === true),
+  ];
+}
