@@ -11,12 +11,17 @@ const AFTER_GUARD_MS = 1200;
 async function waitForLabels(page) {
   await page.locator('ion-tab-button ion-label').first().waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-tab-button ion-label')].every((label) => !label.textContent.includes('.')),
+    [...document.querySelectorAll('ion-tab-button ion-label')].every(
+      (label) => !label.textContent.includes('.'),
+    ),
   );
 }
 
+/** The title of the tab page shown (the Wifi Manager tab has its own page). */
 function visibleTitle(page, text) {
-  return page.locator('app-tab-placeholder ion-title', { hasText: text }).filter({ visible: true });
+  return page
+    .locator(':is(app-tab-placeholder, app-wifi-network-page) ion-title', { hasText: text })
+    .filter({ visible: true });
 }
 
 /** The tab bar marks a tab once the tab is shown, which is when the home page records the switch. */

@@ -7,7 +7,9 @@ const app = useApp();
 async function tabLabels(page) {
   await page.locator('ion-tab-button ion-label').first().waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-tab-button ion-label')].every((label) => !label.textContent.includes('.')),
+    [...document.querySelectorAll('ion-tab-button ion-label')].every(
+      (label) => !label.textContent.includes('.'),
+    ),
   );
   return page.locator('ion-tab-button ion-label').allInnerTexts();
 }
@@ -17,7 +19,12 @@ describe('app shell', () => {
     const session = await app.open('/');
     const { page } = session;
     await page.waitForURL(/\/home\/tab-settings$/);
-    assert.deepEqual(await tabLabels(page), ['Device Info', 'Settings Shortcuts', 'Tools', 'Wifi Manager']);
+    assert.deepEqual(await tabLabels(page), [
+      'Device Info',
+      'Settings Shortcuts',
+      'Tools',
+      'Wifi Manager',
+    ]);
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
     await session.screenshot('shell-home-en');
 
@@ -29,7 +36,12 @@ describe('app shell', () => {
     ]) {
       await page.locator('ion-tab-button', { hasText: label }).click();
       await page.waitForURL(new RegExp(`/home/${route}$`));
-      await page.locator('app-tab-placeholder:not(.ion-page-hidden) ion-title', { hasText: title }).waitFor();
+      await page
+        .locator(
+          ':is(app-tab-placeholder, app-wifi-network-page):not(.ion-page-hidden) ion-title',
+          { hasText: title },
+        )
+        .waitFor();
     }
     await session.screenshot('shell-tools-en');
     session.assertClean();
@@ -39,7 +51,12 @@ describe('app shell', () => {
   it('is right to left with Hebrew labels when Hebrew is stored', async () => {
     const session = await app.open('/', { storage: { language: 'he' } });
     const { page } = session;
-    assert.deepEqual(await tabLabels(page), ['מידע על המכשיר', 'קיצורי הגדרות', 'כלים', 'מנהל Wi-Fi']);
+    assert.deepEqual(await tabLabels(page), [
+      'מידע על המכשיר',
+      'קיצורי הגדרות',
+      'כלים',
+      'מנהל Wi-Fi',
+    ]);
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     assert.equal(await page.locator('html').getAttribute('lang'), 'he');
     const first = await page.locator('ion-tab-button').first().boundingBox();

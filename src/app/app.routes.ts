@@ -18,5 +18,17 @@ export const routes: Routes = [
     path: 'settings',
     loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsModule),
   },
+  {
+    path: 'forms-template',
+    loadChildren: () =>
+      import('./device/forms-template/forms-template.module').then((m) => m.FormsTemplateModule),
+  },
+  {
+    path: 'network-tools',
+    loadChildren: () =>
+      import('./device/network-tools/network-tools-page.module').then(
+        (m) => m.NetworkToolsPageModule,
+      ),
+  },
   { path: '**', redirectTo: 'home' },
 ];

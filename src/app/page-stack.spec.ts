@@ -169,7 +169,8 @@ describe('the page stack where the root, links, navigation and home meet', () =>
     // The router opens home while the link is read; the landing page follows.
     await app.outlet.navigateRoot('home');
     await app.settle();
-    expect(app.outlet.current).toBe('advanced-insights');
+    // The router loads its app-open switch on first use: a real download, not a timer.
+    await vi.waitFor(() => expect(app.outlet.current).toBe('advanced-insights'));
     app.setLanguage('en');
     await app.settle();
     expect(app.stack()).toEqual(['home', '/advanced-insights']);

@@ -111,11 +111,37 @@ export enum SettingsShortcut {
   FORM_TEMPLATE = 99,
 }
 
-/** The five shared enumerations under one name, as callers address them. */
+/** The actions and views of the Wi-Fi manager. */
+export enum WifiToolType {
+  NONE = 0,
+  SCAN_WIFI = 1,
+  IP_INFORMATION = 2,
+  HOTSPOT = 3,
+  FAST_CONNECT = 4,
+  ADD_NETWORK = 5,
+  WIFI_INFORMATION = 6,
+  SPEED_TEST = 7,
+  CONNECTED_DEVICES = 8,
+  CONNECTED_DEVICE = 9,
+  PING = 10,
+  FORM_TEMPLATE = 99,
+}
+
+/** The form kinds of the Wi-Fi form page; the number travels in its `formType` query value. */
+export enum WifiNetworkAction {
+  WIFI_NETWORK_CONNECT = 1,
+  WIFI_ACTIONS = 2,
+  FAST_CONNECT = 3,
+  ADD_NETWORK = 4,
+}
+
+/** The shared enumerations under one name, as callers address them. */
 export const AppEnums = {
   PageType,
   AdType,
   WifiSecurityType,
   PresentationType,
   SettingsShortcut,
+  WifiToolType,
+  WifiNetworkAction,
 };

@@ -494,9 +494,10 @@ describe('WifiHandleService', () => {
         'search-circle-outline',
         undefined,
       ]);
-      expect([password.key, password.label, security.key, security.label]).toEqual([
+      expect([password.key, password.label, password.type, security.key, security.label]).toEqual([
         'wifiPassword',
         'WIFI_CONNECT.PASSWORD',
+        'password',
         'wifiNetworkType',
         'WIFI_CONNECT.SECURITY',
       ]);

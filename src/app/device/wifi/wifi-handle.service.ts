@@ -309,11 +309,13 @@ export class WifiHandleService {
           order: 1,
           disable: true,
         });
+    // Typed with others around: masked, as in the add-network form.
     const password = new TextboxControl({
       key: 'wifiPassword',
       label: 'WIFI_CONNECT.PASSWORD',
       value: '',
       order: 1,
+      type: 'password',
       validators: [Validators.minLength(8)],
     });
     const security = new DropdownControl({

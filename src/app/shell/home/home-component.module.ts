@@ -26,8 +26,10 @@ export const homeRoutes: Routes = [
       },
       {
         path: 'tab-wifi-manager',
-        component: TabPlaceholderComponent,
-        data: { title: 'MENU.WIFI_PAGE' },
+        loadComponent: () =>
+          import('../../device/wifi-manager/wifi-network-page.component').then(
+            (m) => m.WifiNetworkPageComponent,
+          ),
       },
       // Read when matched, so a restored tabs table is honoured.
       {
