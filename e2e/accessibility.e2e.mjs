@@ -53,10 +53,14 @@ async function waitForHome(page) {
 /** Lets transitions and the tap ripple finish before a scan or a screenshot. */
 const settle = (page) => page.waitForTimeout(500);
 
-async function assertBannerArrowHidden(root) {
-  const arrow = root.locator('app-content-template ion-icon.reward-banner-arrow');
-  await arrow.waitFor();
-  assert.equal(await arrow.getAttribute('aria-hidden'), 'true', 'the banner arrow is decorative');
+const BANNER_ARROW = 'app-content-template ion-icon.reward-banner-arrow';
+/** Device Info shows the banner on iOS only; its strip's edge indicators are decorative too. */
+const STRIP_INDICATOR = 'app-sub-tab-strip .strip-indicator';
+
+async function assertDecorationHidden(root, selector = BANNER_ARROW) {
+  const decoration = root.locator(selector).first();
+  await decoration.waitFor();
+  assert.equal(await decoration.getAttribute('aria-hidden'), 'true', `${selector} is decorative`);
 }
 
 async function openMenu(page) {
@@ -112,17 +116,17 @@ function tabLabelLayout(page) {
 }
 
 describe('accessibility', () => {
-  for (const [name, path, lang, shown] of [
-    ['the home page', '/', 'en', 'app-tab-placeholder'],
-    ['a tool page', '/home/tab-tools/compass-tab', 'en', 'app-tab-tools'],
-    ['the home page right to left', '/', 'he', 'app-tab-placeholder'],
+  for (const [name, path, lang, shown, decoration] of [
+    ['the home page', '/', 'en', 'app-tab-settings', STRIP_INDICATOR],
+    ['a tool page', '/home/tab-tools/compass-tab', 'en', 'app-tab-tools', BANNER_ARROW],
+    ['the home page right to left', '/', 'he', 'app-tab-settings', STRIP_INDICATOR],
   ]) {
     it(`${name} (${lang}) hides its decorative icons and has no serious findings`, async () => {
       const session = await app.open(path, { storage: { language: lang } });
       const { page } = session;
       await waitForHome(page);
       const root = shownPage(page, shown);
-      await assertBannerArrowHidden(root);
+      await assertDecorationHidden(root, decoration);
       await settle(page);
       await assertNoBlockingViolations(page, `${name} (${lang})`);
       await session.screenshot(`a11y-${shown}-${lang}`);
@@ -142,7 +146,7 @@ describe('accessibility', () => {
           .querySelector('ion-select#currentTheme [slot="label"]')
           ?.textContent.includes('.'),
     );
-    await assertBannerArrowHidden(root);
+    await assertDecorationHidden(root);
     await settle(page);
     await assertNoBlockingViolations(page, 'settings');
 
@@ -198,7 +202,7 @@ describe('accessibility', () => {
     it(`the side menu and the feedback popover (${lang}) are a named dialog with no serious findings`, async () => {
       const session = await app.open('/', { storage: { language: lang } });
       const { page } = session;
-      await page.waitForURL(/\/home\/tab-settings$/);
+      await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
       await waitForHome(page);
       await openMenu(page);
       await assertNoBlockingViolations(page, `side menu (${lang})`);

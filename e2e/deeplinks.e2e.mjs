@@ -16,7 +16,7 @@ describe('advanced insights landing page', () => {
     await session.screenshot('advanced-insights-placeholder-en');
 
     await placeholder.locator('.back-button').click();
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await page.locator('ion-tab-button', { hasText: 'Device Info' }).waitFor();
     session.assertClean();
     await session.context.close();

@@ -20,7 +20,9 @@ async function waitForLabels(page) {
 /** The title of the tab page shown (the Wifi Manager tab has its own page). */
 function visibleTitle(page, text) {
   return page
-    .locator(':is(app-tab-placeholder, app-wifi-network-page) ion-title', { hasText: text })
+    .locator(':is(app-tab-placeholder, app-tab-settings, app-wifi-network-page) ion-title', {
+      hasText: text,
+    })
     .filter({ visible: true });
 }
 
@@ -45,7 +47,7 @@ describe('home page', () => {
   it('records tab switches and goes back through them with the hardware back button', async () => {
     const session = await app.open('/');
     const { page } = session;
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await waitForLabels(page);
     await page.waitForTimeout(AFTER_GUARD_MS);
 
@@ -64,14 +66,14 @@ describe('home page', () => {
 
     // The next step back reaches the root entry, the home page on its first tab.
     await pressHardwareBack(page);
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await waitForSelectedTab(page, 'Device Info');
     await visibleTitle(page, 'Device Info').waitFor();
 
     // Only the root is left: the app would end, and a browser tab stays where it is.
     await pressHardwareBack(page);
     await page.waitForTimeout(300);
-    assert.match(page.url(), /\/home\/tab-settings$/);
+    assert.match(page.url(), /\/home\/tab-settings\/main-tab$/);
     session.assertClean();
     await session.context.close();
   });
@@ -90,7 +92,7 @@ describe('home page', () => {
   it('is right to left in Hebrew, and back still returns to the Tools tab', async () => {
     const session = await app.open('/', { storage: { language: 'he' } });
     const { page } = session;
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await waitForLabels(page);
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     const first = await page.locator('ion-tab-button').first().boundingBox();

@@ -17,12 +17,18 @@ function shownPage(page, selector) {
 }
 
 /** Home on its first tab, the splash gone and the back button's first guard over. */
+/** Far from the rating prompt, which the Device Info tab may otherwise bring over the taps. */
+const NO_PROMPT = { rating: { counter: -100 } };
+
 async function openHome(path = '/', options = {}) {
-  const session = await app.open(path, options);
+  const session = await app.open(path, {
+    ...options,
+    storage: { ...NO_PROMPT, ...(options.storage ?? {}) },
+  });
   const { page } = session;
-  await page.waitForURL(/\/home\/tab-settings$/);
+  await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
   await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
-  await shownPage(page, 'app-tab-placeholder')
+  await shownPage(page, 'app-tab-settings')
     .locator('app-header-template ion-menu-button')
     .waitFor();
   await page.waitForTimeout(AFTER_GUARD_MS);
@@ -81,12 +87,12 @@ describe('side menu', () => {
     // Home from the menu: back to the first tab as the new root, from the settings page and from another tab.
     await openSideMenu(page);
     await entry(page, 'home').click();
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await menuClosed(page);
     await openTools(page);
     await openSideMenu(page);
     await entry(page, 'home').click();
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await page.locator('ion-tab-button.tab-selected', { hasText: 'Device Info' }).waitFor();
     await menuClosed(page);
     session.assertClean();
@@ -126,7 +132,7 @@ describe('side menu', () => {
     await store.close();
     await menuClosed(page);
     // Actions are never stacked: the page is still home, with nothing left over it.
-    assert.match(page.url(), /\/home\/tab-settings$/);
+    assert.match(page.url(), /\/home\/tab-settings\/main-tab$/);
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
     session.assertClean();
     await session.context.close();
@@ -149,7 +155,7 @@ describe('side menu', () => {
       await session.screenshot(`menu-share-app-browser-${lang}`);
       await alert.locator('button', { hasText: ok }).click();
       await page.waitForFunction(() => !document.querySelector('ion-alert'));
-      assert.match(page.url(), /\/home\/tab-settings$/);
+      assert.match(page.url(), /\/home\/tab-settings\/main-tab$/);
       // The failure path logs its one line by design; nothing else may be reported.
       assert.equal(session.errors.length, 1, session.errors.join('\n'));
       assert.match(session.errors[0], /Failed to share app.*Sharing needs a phone/);
@@ -213,13 +219,13 @@ describe('side menu', () => {
 
     await pressHardwareBack(page);
     await popover.waitFor({ state: 'detached' });
-    assert.match(page.url(), /\/home\/tab-settings$/);
+    assert.match(page.url(), /\/home\/tab-settings\/main-tab$/);
 
     // The page stack has its back button again: back from Tools returns to Device Info.
     await page.waitForTimeout(AFTER_GUARD_MS);
     await openTools(page);
     await pressHardwareBack(page);
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     session.assertClean();
     await session.context.close();
   });

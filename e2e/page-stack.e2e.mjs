@@ -12,7 +12,7 @@ const AFTER_GUARD_MS = 1200;
 async function openHome() {
   const session = await app.open('/');
   const { page } = session;
-  await page.waitForURL(/\/home\/tab-settings$/);
+  await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
   await page.waitForFunction(() =>
     [...document.querySelectorAll('ion-tab-button ion-label')].some(
       (label) => label.textContent.trim() === 'Tools',
@@ -85,9 +85,9 @@ describe('page stack in the browser', () => {
     await page.waitForTimeout(AFTER_GUARD_MS);
 
     await pressHardwareBack(page);
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await page.locator('app-home').filter({ visible: true }).waitFor();
-    assert.match(page.url(), /\/home\/tab-settings$/);
+    assert.match(page.url(), /\/home\/tab-settings\/main-tab$/);
     session.assertClean();
     await session.context.close();
   });

@@ -18,7 +18,7 @@ describe('app shell', () => {
   it('opens on home with four labelled tabs and switches between them', async () => {
     const session = await app.open('/');
     const { page } = session;
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     assert.deepEqual(await tabLabels(page), [
       'Device Info',
       'Settings Shortcuts',
@@ -32,13 +32,13 @@ describe('app shell', () => {
     for (const [label, route, title] of [
       ['Tools', 'tab-tools/compass-tab', 'Compass'],
       ['Wifi Manager', 'tab-wifi-manager', 'Wifi Manager'],
-      ['Device Info', 'tab-settings', 'Device Info'],
+      ['Device Info', 'tab-settings/main-tab', 'Device Info'],
     ]) {
       await page.locator('ion-tab-button', { hasText: label }).click();
       await page.waitForURL(new RegExp(`/home/${route}$`));
       await page
         .locator(
-          ':is(app-tab-placeholder, app-wifi-network-page):not(.ion-page-hidden) ion-title',
+          ':is(app-tab-placeholder, app-tab-settings, app-wifi-network-page):not(.ion-page-hidden) ion-title',
           { hasText: title },
         )
         .waitFor();

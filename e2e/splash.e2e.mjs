@@ -50,7 +50,7 @@ async function checkSplashFrames(slowdown) {
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   }
   await page.goto(app.baseUrl + '/');
-  await page.waitForURL(/\/home\/tab-settings$/);
+  await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
   await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
   // A few frames more, so the end of the fade is sampled too.
   await page.waitForTimeout(200);

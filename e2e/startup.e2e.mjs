@@ -68,16 +68,18 @@ describe('start-up in a browser', () => {
     assert.ok(times.outlet - times.menu < 100, 'menu and page outlet come together');
     assert.ok(times.splashHidden < USABLE_WITHIN_MS, `splash gone after ${times.splashHidden} ms`);
 
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await page.locator('ion-tab-button.tab-selected', { hasText: 'Device Info' }).waitFor();
     await page
-      .locator('app-tab-placeholder ion-title', { hasText: 'Device Info' })
+      .locator('app-tab-settings ion-title', { hasText: 'Device Info' })
       .filter({ visible: true })
       .waitFor();
     // The splash has faded out and no longer takes touches.
     await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
     assert.equal(
-      await page.locator('#web-splash-overlay').evaluate((el) => getComputedStyle(el).pointerEvents),
+      await page
+        .locator('#web-splash-overlay')
+        .evaluate((el) => getComputedStyle(el).pointerEvents),
       'none',
     );
     assert.ok(
@@ -91,7 +93,11 @@ describe('start-up in a browser', () => {
     assert.doesNotMatch(await outlet.getAttribute('class'), /\bad-border-fit\b/);
     const box = await outlet.boundingBox();
     const viewport = page.viewportSize();
-    assert.equal(Math.round(viewport.height - (box.y + box.height)), 0, 'the pages reach the bottom edge');
+    assert.equal(
+      Math.round(viewport.height - (box.y + box.height)),
+      0,
+      'the pages reach the bottom edge',
+    );
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
     await page.waitForTimeout(300);
     await session.screenshot('startup-home-en');

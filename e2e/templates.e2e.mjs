@@ -56,11 +56,12 @@ describe('page header and content templates', () => {
   });
 
   it('gives a tab page the standard header with the side-menu button, and a tool page too', async () => {
-    const session = await app.open('/home/tab-settings');
+    // Device Info shows the banner row on iOS only; this tab shows it everywhere.
+    const session = await app.open('/home/tab-settings-shortcuts');
     const { page } = session;
     const tab = shownPage(page, 'app-tab-placeholder');
     const header = tab.locator('app-header-template');
-    await header.locator('ion-title', { hasText: 'Device Info' }).waitFor();
+    await header.locator('ion-title', { hasText: 'Settings Shortcuts' }).waitFor();
     assert.equal(await header.locator('ion-buttons[slot="start"] ion-menu-button').count(), 1);
     assert.equal(await header.locator('.header-back-button').count(), 0);
     await tab.locator('ion-content .reward-banner', { hasText: 'Get 24 Hours no ads' }).waitFor();
@@ -81,7 +82,7 @@ describe('page header and content templates', () => {
     await page.waitForTimeout(200);
     await page.mouse.click(PHONE.width - 10, PHONE.height / 2);
     await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
-    assert.match(page.url(), /\/home\/tab-settings$/);
+    assert.match(page.url(), /\/home\/tab-settings-shortcuts$/);
 
     await page.locator('ion-tab-button', { hasText: 'Tools' }).click();
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
@@ -119,7 +120,7 @@ describe('page header and content templates', () => {
 
     // The stored language holds on the home page too.
     await page.goto(app.baseUrl + '/home/tab-settings');
-    const tab = shownPage(page, 'app-tab-placeholder');
+    const tab = shownPage(page, 'app-tab-settings');
     await tab.locator('ion-title', { hasText: 'معلومات الجهاز' }).waitFor();
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     await settledScreenshot(session, 'templates-tab-ar');

@@ -181,7 +181,7 @@ describe('Wifi Manager tab', () => {
   it('keeps the last view when the tab is left, and back on the other tab still goes back', async () => {
     const session = await app.open('/', { storage: NO_PROMPT });
     const { page } = session;
-    await page.waitForURL(/\/home\/tab-settings$/);
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await page.locator('ion-tab-button ion-label', { hasText: 'Tools' }).waitFor();
     await page.waitForTimeout(AFTER_GUARD_MS);
     await page.locator('ion-tab-button', { hasText: 'Wifi Manager' }).click();

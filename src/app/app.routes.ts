@@ -15,6 +15,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'insight/battery-power',
+    loadComponent: () =>
+      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
+        (m) => m.AdvancedInsightsPlaceholderComponent,
+      ),
+  },
+  {
     path: 'settings',
     loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsModule),
   },

@@ -16,11 +16,11 @@ describe('home routes', () => {
   }
 
   it.each([
-    ['/', '/home/tab-settings'],
-    ['/home', '/home/tab-settings'],
+    ['/', '/home/tab-settings/main-tab'],
+    ['/home', '/home/tab-settings/main-tab'],
     ['/home/tab-tools', '/home/tab-tools/compass-tab'],
     ['/home/tab-wifi-manager', '/home/tab-wifi-manager'],
-    ['/nowhere', '/home/tab-settings'],
+    ['/nowhere', '/home/tab-settings/main-tab'],
   ])(
     '%s shows %s',
     async (url, shown) => {

@@ -12,8 +12,8 @@ export const homeRoutes: Routes = [
     children: [
       {
         path: 'tab-settings',
-        component: TabPlaceholderComponent,
-        data: { title: 'MENU.DEVICE_INFO' },
+        loadChildren: () =>
+          import('../../device/tab-settings/tab-settings.module').then((m) => m.TabSettingsModule),
       },
       {
         path: 'tab-settings-shortcuts',

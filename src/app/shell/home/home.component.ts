@@ -31,7 +31,7 @@ import { InternalSettings } from '../../core/internal-settings';
 import { MainMenuTab } from '../../core/main-menu-tab';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../core/platform-check';
-import { tabBarScrollState } from './tab-bar-scroll-state';
+import { tabBarScrollState } from '../../shared/tab-bar-scroll-state';
 
 /** Delay before the tab bar is measured, so the buttons have their final widths. */
 export const TAB_BAR_CHECK_DELAY_MS = 200;

@@ -1,0 +1,207 @@
+import { Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { filter, Subscription } from 'rxjs';
+import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
+import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { Logger } from '../../core/logger';
+import { NavigateService } from '../../core/navigation/navigate.service';
+import { PlatformCheck } from '../../core/platform-check';
+import { ContentTemplateComponent } from '../../shared/page-templates/content-template.component';
+import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
+import { FirstTouchAsk } from '../../shared/sub-tab-strip/first-touch';
+import { SubTab } from '../../shared/sub-tab-strip/sub-tab';
+import { SubTabHistory } from '../../shared/sub-tab-strip/sub-tab-history';
+import {
+  STRIP_CHECK_DELAY_MS,
+  SubTabStripComponent,
+} from '../../shared/sub-tab-strip/sub-tab-strip.component';
+import { DEVICE_INFO_MAIN_TAB, DEVICE_INFO_TABS } from './device-info-tabs';
+
+export const NAVIGATE_TO_TAB_FAILED = 'Failed to navigate to tab';
+
+/** Last piece of a url's path: the sub-tab it shows. */
+function lastPathPiece(url: string): string {
+  return url.split(/[?#]/)[0].split('/').pop() ?? '';
+}
+
+/**
+ * The Device Info tab: a strip of sub-tabs over a plain outlet, so each
+ * selection builds its page anew. Back steps through the sub-tabs chosen
+ * during the visit before it leaves the tab.
+ */
+@Component({
+  selector: 'app-tab-settings',
+  imports: [
+    HeaderTemplateComponent,
+    ContentTemplateComponent,
+    IonContent,
+    SubTabStripComponent,
+    RouterOutlet,
+  ],
+  templateUrl: './tab-settings.component.html',
+  styleUrl: './tab-settings.component.scss',
+})
+export class TabSettingsComponent implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigateService = inject(NavigateService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly alertTemplatesService = inject(AlertTemplatesService);
+  private readonly appRateAndAdMobService = inject(AppRateAndAdMobService);
+
+  readonly tabs = signal<SubTab[]>([]);
+  /** Kept while the page lives, so a new visit starts on the sub-tab last shown. */
+  readonly currentRoute = signal(DEVICE_INFO_MAIN_TAB);
+  readonly history = new SubTabHistory();
+  readonly firstTouch = new FirstTouchAsk();
+  readonly showRemoveAdsButton = PlatformCheck.isIOS;
+
+  private readonly strip = viewChild(SubTabStripComponent);
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private navigationEnds: Subscription | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  get segmentHistory(): readonly string[] {
+    return this.history.routes;
+  }
+
+  get isAlreadyShowInterstitial(): boolean {
+    return this.firstTouch.isAlreadyShowInterstitial;
+  }
+
+  ionViewWillEnter(): void {
+    void this.initialize();
+    // The tab bar may bring the tab back on another sub-tab than the one last shown.
+    this.selectShown(this.shownUrl());
+    this.history.reset(this.currentRoute());
+    this.navigateService.registerBeforeBackHandler(this.beforeBack);
+    this.navigationEnds?.unsubscribe();
+    this.navigationEnds = this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => this.followNavigation(event.urlAfterRedirects));
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+    for (const timer of this.timers) {
+      clearTimeout(timer);
+    }
+    this.timers.clear();
+  }
+
+  async initialize(): Promise<void> {
+    await this.platform.ready();
+    this.tabs.set([...DEVICE_INFO_TABS]);
+    Logger.debug('initialized tabs', this.tabs());
+    // Each visit may ask once more.
+    this.firstTouch.reset();
+    this.later(() => this.checkSegmentScroll());
+  }
+
+  /**
+   * History and strip change only once the sub-tab is shown: a tap that could
+   * not open it leaves both as they were.
+   */
+  async navigateToTab(tab: SubTab): Promise<void> {
+    try {
+      void this.loaderService.hideLoader();
+      const shown = await this.router.navigate([tab.route], { relativeTo: this.route });
+      if (!shown) {
+        this.strip()?.restoreSelection();
+        return;
+      }
+      this.history.add(tab.route);
+    } catch (error) {
+      this.strip()?.restoreSelection();
+      this.alertTemplatesService.showFailureWithException(NAVIGATE_TO_TAB_FAILED, error, true);
+    }
+  }
+
+  checkSegmentScroll(): void {
+    this.strip()?.checkSegmentScroll();
+  }
+
+  /** The content's scroll start and every tap inside it; buttons and the reward banner excepted. */
+  showInterstitial(event: Event): Promise<void> {
+    return this.firstTouch.onTouch(event, this.contentElement(), () =>
+      this.appRateAndAdMobService.setAction('after_action'),
+    );
+  }
+
+  /** Consumes the press while there is an earlier sub-tab of this visit to return to. */
+  private readonly beforeBack = (): boolean => {
+    if (!this.isShown()) {
+      return false;
+    }
+    const previous = this.history.back();
+    if (previous === null) {
+      return false;
+    }
+    this.router
+      .navigate([previous], { relativeTo: this.route })
+      .catch((error: unknown) =>
+        Logger.error('TabSettingsComponent: back to sub-tab failed', error),
+      );
+    return true;
+  };
+
+  /** The strip follows every navigation to one of its sub-tabs, also those it did not start. */
+  private followNavigation(url: string): void {
+    const index = this.selectShown(url);
+    if (index >= 0) {
+      this.strip()?.revealTab(index);
+    }
+  }
+
+  /** Selects the strip's sub-tab that `url` shows, if any; answers its position or -1. */
+  private selectShown(url: string): number {
+    const route = lastPathPiece(url);
+    const index = DEVICE_INFO_TABS.findIndex((tab) => tab.route === route);
+    if (index >= 0) {
+      this.currentRoute.set(route);
+    }
+    return index;
+  }
+
+  /** The url being shown: that of a navigation still under way, else the router's. */
+  private shownUrl(): string {
+    const pending = this.router.currentNavigation()?.finalUrl;
+    return pending ? this.router.serializeUrl(pending) : this.router.url;
+  }
+
+  private leave(): void {
+    this.navigateService.unregisterBeforeBackHandler();
+    this.navigationEnds?.unsubscribe();
+    this.navigationEnds = null;
+  }
+
+  /** A handler left behind by a missed leave must not steer another page's back press. */
+  private isShown(): boolean {
+    const own = this.router.serializeUrl(
+      this.router.createUrlTree(['.'], { relativeTo: this.route }),
+    );
+    const path = this.router.url.split(/[?#]/)[0];
+    return path === own || path.startsWith(own + '/');
+  }
+
+  private contentElement(): Element | null {
+    return (this.content()?.nativeElement as Element | undefined) ?? null;
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, STRIP_CHECK_DELAY_MS);
+    this.timers.add(timer);
+  }
+}
