@@ -46,19 +46,14 @@ async function openDeviceInfo(path, options = {}) {
 /** The sub-tab the outlet shows and the one the strip marks. */
 async function expectShown(page, route, label) {
   await page.waitForURL(new RegExp(`/home/tab-settings/${route}$`));
-  // The main sub-tab is built; the others still show their title.
-  const shown =
-    route === 'main-tab'
-      ? tabPage(page).locator('app-main-tab')
-      : tabPage(page).locator('app-device-sub-tab-placeholder', { hasText: label });
-  await shown.waitFor();
+  // Each sub-tab's page is named after its route: "battery-tab" shows app-battery-tab.
+  // Attached, not visible: the CPU and RAM sub-tabs are empty outside a phone.
+  await tabPage(page).locator(`app-${route}`).waitFor({ state: 'attached' });
   await tabPage(page)
     .locator('ion-segment-button.segment-button-checked', { hasText: label })
     .waitFor();
-  assert.equal(
-    await tabPage(page).locator('app-device-sub-tab-placeholder, app-main-tab').count(),
-    1,
-  );
+  // The plain outlet holds one page at a time.
+  assert.equal(await tabPage(page).locator('router-outlet + *').count(), 1);
 }
 
 async function indicators(page) {
@@ -168,7 +163,7 @@ describe('Device Info tab', () => {
     await page.evaluate(() => history.pushState({}, '', '/home/tab-settings/sim-tab'));
     await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: {} })));
     await page.waitForURL(/\/home\/tab-settings\/sim-tab$/);
-    await tabPage(page).locator('app-device-sub-tab-placeholder', { hasText: 'SIM' }).waitFor();
+    await tabPage(page).locator('app-sim-tab').waitFor();
     await tabPage(page)
       .locator('ion-segment-button.segment-button-checked', { hasText: 'MAIN' })
       .waitFor();

@@ -9,6 +9,14 @@ export interface DeviceInformationRecord {
   platform: string;
   osVersion: string;
   isVirtual: boolean;
+  /** Empty where the platform gives none; the layer always fills it. */
+  serial?: string;
+}
+
+/** The serial number of a plugin answer that carries one as text. */
+export function serialOf(info: object): string {
+  const serial = (info as { serial?: unknown }).serial;
+  return typeof serial === 'string' ? serial : '';
 }
 
 /**
@@ -26,6 +34,8 @@ export class DeviceInformation {
       platform: info.platform ?? '',
       osVersion: info.osVersion ?? '',
       isVirtual: info.isVirtual === true,
+      // The plugin's own record has no serial field; a shell may add one.
+      serial: serialOf(info),
     };
   }
 

@@ -14,7 +14,7 @@ import {
   setupPageFrameworkTest,
   textOf,
 } from '../../shared/testing/page-framework-testing';
-import { DeviceSubTabPlaceholderComponent } from './device-sub-tab-placeholder.component';
+import { SubTabStandInComponent } from './testing/sub-tab-stand-in.component';
 import { DEVICE_INFO_TABS } from './device-info-tabs';
 import { NAVIGATE_TO_TAB_FAILED, TabSettingsComponent } from './tab-settings.component';
 import { tabSettingsRoutes } from './tab-settings.module';
@@ -30,7 +30,7 @@ const containerRoutes: Routes = tabSettingsRoutes.map((route) => ({
           ...child,
           children: child.children.map((leaf) => ({
             ...leaf,
-            component: DeviceSubTabPlaceholderComponent,
+            component: SubTabStandInComponent,
           })),
         }
       : child,

@@ -1,9 +1,18 @@
 import { NgModule, Type } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
+import { BatteryTabComponent } from '../battery-tab/battery-tab.component';
+import { CpuTabComponent } from '../cpu-tab/cpu-tab.component';
+import { AppsTabComponent } from '../apps-tab/apps-tab.component';
 import { MainTabComponent } from '../main-tab/main-tab.component';
-import { DeviceSubTabPlaceholderComponent } from './device-sub-tab-placeholder.component';
+import { SensorsTabComponent } from '../sensors-tab/sensors-tab.component';
+import { DeviceTabComponent } from '../device-tab/device-tab.component';
+import { SimTabComponent } from '../sim-tab/sim-tab.component';
+import { RamTabComponent } from '../ram-tab/ram-tab.component';
 import { DEVICE_INFO_MAIN_TAB } from './device-info-tabs';
 import { TabSettingsComponent } from './tab-settings.component';
+import { DisplayTabComponent } from '../display-tab/display-tab.component';
+import { StorageTabComponent } from '../storage-tab/storage-tab.component';
+import { WifiTabComponent } from '../wifi-tab/wifi-tab.component';
 
 /** Each sub-tab path holds one empty-path child that shows its page. */
 function subTab(path: string, component: Type<unknown>, title: string): Route {
@@ -12,8 +21,7 @@ function subTab(path: string, component: Type<unknown>, title: string): Route {
 
 /**
  * The Device Info tab and its sub-tabs. "sim-tab" and "apps-tab" have no
- * button in the strip and are reached by their routes only. Until its page is
- * built, a detail sub-tab shows its title.
+ * button in the strip and are reached by their routes only.
  */
 export const tabSettingsRoutes: Routes = [
   {
@@ -21,16 +29,16 @@ export const tabSettingsRoutes: Routes = [
     component: TabSettingsComponent,
     children: [
       subTab('main-tab', MainTabComponent, 'TAB.MAIN'),
-      subTab('battery-tab', DeviceSubTabPlaceholderComponent, 'TAB.BATTERY'),
-      subTab('cpu-tab', DeviceSubTabPlaceholderComponent, 'TAB.CPU'),
-      subTab('device-tab', DeviceSubTabPlaceholderComponent, 'TAB.MODEL'),
-      subTab('sim-tab', DeviceSubTabPlaceholderComponent, 'SIM'),
-      subTab('ram-tab', DeviceSubTabPlaceholderComponent, 'TAB.RAM'),
-      subTab('storage-tab', DeviceSubTabPlaceholderComponent, 'TAB.STORAGE'),
-      subTab('wifi-tab', DeviceSubTabPlaceholderComponent, 'TAB.WIFI'),
-      subTab('display-tab', DeviceSubTabPlaceholderComponent, 'TAB.DISPLAY'),
-      subTab('sensors-tab', DeviceSubTabPlaceholderComponent, 'TAB.SENSORS'),
-      subTab('apps-tab', DeviceSubTabPlaceholderComponent, 'Apps'),
+      subTab('battery-tab', BatteryTabComponent, 'TAB.BATTERY'),
+      subTab('cpu-tab', CpuTabComponent, 'TAB.CPU'),
+      subTab('device-tab', DeviceTabComponent, 'TAB.MODEL'),
+      subTab('sim-tab', SimTabComponent, 'SIM'),
+      subTab('ram-tab', RamTabComponent, 'TAB.RAM'),
+      subTab('storage-tab', StorageTabComponent, 'TAB.STORAGE'),
+      subTab('wifi-tab', WifiTabComponent, 'TAB.WIFI'),
+      subTab('display-tab', DisplayTabComponent, 'TAB.DISPLAY'),
+      subTab('sensors-tab', SensorsTabComponent, 'TAB.SENSORS'),
+      subTab('apps-tab', AppsTabComponent, 'Apps'),
       { path: '', pathMatch: 'full', redirectTo: DEVICE_INFO_MAIN_TAB },
     ],
   },

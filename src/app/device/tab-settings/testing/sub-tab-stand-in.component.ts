@@ -3,11 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
- * A sub-tab of Device Info that is not built yet: its title under the strip,
- * without a header of its own (the tab page has one). Route data: `title`.
+ * Stands in for a sub-tab page in the container's tests: only its title, so
+ * the container is tested without the pages' own services. Route data: `title`.
  */
 @Component({
-  selector: 'app-device-sub-tab-placeholder',
+  selector: 'app-sub-tab-stand-in',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<h2 class="sub-tab-title">{{ title | translate }}</h2>`,
@@ -21,6 +21,6 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
 })
-export class DeviceSubTabPlaceholderComponent {
+export class SubTabStandInComponent {
   readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
 }

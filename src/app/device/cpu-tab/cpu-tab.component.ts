@@ -1,0 +1,97 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
+import { AnalyticsService } from '../../core/analytics.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { translateNow } from '../../core/dialogs/translate-now';
+import { ListSettings } from '../../core/list-settings';
+import { Logger } from '../../core/logger';
+import { PlatformCheck } from '../../core/platform-check';
+import { CpuPluginClient } from '../../platform/cpu-plugin';
+import { ItemListComponent } from '../../shared/item-list/item-list.component';
+import { ListItem } from '../../shared/list-item';
+import { cpuTabRows } from './cpu-tab-rows';
+
+export const CPU_TAB_SCREEN = 'Cpu Page';
+
+/** The processor's details and each core's frequency; empty outside a phone. */
+@Component({
+  selector: 'app-cpu-tab',
+  imports: [ItemListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (listItem(); as rows) {
+      <app-item-list [data]="rows" [settings]="listSettings"></app-item-list>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class CpuTabComponent implements OnInit, OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly cpuPlugin = inject(CpuPluginClient);
+  private readonly translate = inject(TranslateService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly alertTemplatesService = inject(AlertTemplatesService);
+
+  readonly listItem = signal<ListItem[] | null>(null);
+  readonly listSettings = new ListSettings({ backButton: false });
+
+  private done = false;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.initialize();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (!this.done) {
+      void this.loaderService.hideLoader();
+    }
+  }
+
+  async initialize(): Promise<void> {
+    this.listItem.set(null);
+    try {
+      await this.platform.ready();
+      if (this.destroyed) {
+        return;
+      }
+      this.analyticsService.trackView(CPU_TAB_SCREEN);
+      await this.loaderService.showLoader();
+      if (PlatformCheck.isNativeShell) {
+        const info = await this.cpuPlugin.getCpuInfo();
+        Logger.debug('cpu', info);
+        // A late answer must not take down the overlay of the page shown now.
+        if (this.destroyed) {
+          return;
+        }
+        this.listItem.set(
+          cpuTabRows(info, PlatformCheck.isIOS, translateNow(this.translate, 'CPU.CORE')),
+        );
+      }
+      this.done = true;
+      await this.loaderService.hideLoader();
+    } catch (error) {
+      this.done = true;
+      if (this.destroyed) {
+        Logger.error('CpuTabComponent: failed to get CPU', error);
+        return;
+      }
+      this.alertTemplatesService.showFailureWithException('Failed to get CPU', error, true);
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { AnalyticsService, errorJsonText } from '../../core/analytics.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { HelperService } from '../../core/helper.service';
+import { ListSettings } from '../../core/list-settings';
+import { Logger } from '../../core/logger';
+import { ItemListComponent } from '../../shared/item-list/item-list.component';
+import { ListItem } from '../../shared/list-item';
+import { DiskSpaceService } from '../disk-space/disk-space.service';
+import {
+  emptyStorageFigures,
+  StorageFigures,
+  storageFigures,
+  storageRows,
+} from './storage-figures';
+
+export const STORAGE_TAB_SCREEN = 'StoragePage';
+const LOG_PREFIX = '[StorageTab] ';
+
+/** The Device Info sub-tab with the storage totals in MB over GB. */
+@Component({
+  selector: 'app-storage-tab',
+  imports: [ItemListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (showList()) {
+      <app-item-list [data]="listItem()!" [settings]="listSettings"></app-item-list>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class StorageTabComponent implements OnInit, OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly diskSpaceService = inject(DiskSpaceService);
+  private readonly helperService = inject(HelperService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly analyticsService = inject(AnalyticsService);
+
+  readonly listItem = signal<ListItem[] | null>(null);
+  readonly listSettings = new ListSettings({ backButton: false });
+  /** Set once the query has ended, so the unmeasured first rows never show. */
+  readonly isReady = signal(false);
+  readonly showList = computed(() => this.listItem() !== null && this.isReady());
+
+  private figures: StorageFigures = emptyStorageFigures(this.helperService.tempWord);
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.isReady.set(false);
+    this.analyticsService.trackView(STORAGE_TAB_SCREEN);
+    void this.initialize();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  async initialize(): Promise<void> {
+    // Not awaited: a hide that comes first still takes the overlay down.
+    const loading = this.loaderService.showLoader().catch((error: unknown) => {
+      Logger.warn(LOG_PREFIX + 'Overlay not shown:', error);
+    });
+    this.setList();
+    try {
+      await this.platform.ready();
+      const info = await this.diskSpaceService.info();
+      this.figures = storageFigures(info, this.helperService);
+      Logger.debug(LOG_PREFIX + 'Storage info:', this.figures);
+    } catch (error) {
+      Logger.error(LOG_PREFIX + 'Error getting storage info:', error);
+      this.analyticsService.trackException('Failed to get storage info: ' + errorJsonText(error));
+    }
+    this.isReady.set(true);
+    if (!this.destroyed) {
+      this.setList();
+    }
+    await loading;
+    await this.loaderService.hideLoader();
+  }
+
+  private setList(): void {
+    try {
+      this.listItem.set(storageRows(this.figures, this.helperService));
+    } catch (error) {
+      Logger.error(LOG_PREFIX + 'Failed to build the rows:', error);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
+import { AnalyticsService } from '../../core/analytics.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { ListSettings } from '../../core/list-settings';
+import { ItemListComponent } from '../../shared/item-list/item-list.component';
+import { ListItem } from '../../shared/list-item';
+import { WifiHandleService } from '../wifi/wifi-handle.service';
+import { WifiNetworkPageService } from '../wifi-manager/wifi-network-page.service';
+import { isPermissionText, wifiErrorText } from './wifi-error-text';
+
+export const WIFI_TAB_SCREEN = 'WifiPage';
+export const NO_NETWORK_INFORMATION =
+  'Failed to get network information. Please check your WiFi connection.';
+export const WIFI_INIT_FAILED = 'Failed to initialize wifi';
+
+/** The Device Info sub-tab with the router and location data of the current connection. */
+@Component({
+  selector: 'app-wifi-tab',
+  imports: [ItemListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (listItem(); as rows) {
+      <app-item-list [data]="rows" [settings]="listSettings"></app-item-list>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class WifiTabComponent implements OnInit, OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly wifiHandleService = inject(WifiHandleService);
+  private readonly wifiNetworkPageService = inject(WifiNetworkPageService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly alertTemplatesService = inject(AlertTemplatesService);
+  private readonly analyticsService = inject(AnalyticsService);
+
+  readonly listItem = signal<ListItem[] | null>(null);
+  readonly listSettings = new ListSettings({ backButton: false });
+
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.initialize();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      this.listItem.set(null);
+      await this.platform.ready();
+      this.analyticsService.trackView(WIFI_TAB_SCREEN);
+      await this.loaderService.showLoader();
+      // A refusal leaves the tab empty; the permission flow shows its own dialog.
+      if (!(await this.wifiHandleService.hasPermissions())) {
+        await this.loaderService.hideLoader();
+        return;
+      }
+      const answer: unknown = await this.wifiHandleService.getIpInfo();
+      const first = Array.isArray(answer) ? answer[0] : undefined;
+      if (!first) {
+        void this.loaderService.hideLoader();
+        this.alertTemplatesService.showFailure(NO_NETWORK_INFORMATION);
+        return;
+      }
+      if (!this.destroyed) {
+        this.listItem.set(this.wifiNetworkPageService.getRouterInfoData(first));
+      }
+      await this.loaderService.hideLoader();
+    } catch (error) {
+      void this.loaderService.hideLoader();
+      const text = wifiErrorText(error);
+      if (isPermissionText(text)) {
+        // A missing access is the user's choice, not a fault to report.
+        this.alertTemplatesService.showFailure(WIFI_INIT_FAILED + ': ' + text);
+      } else {
+        this.alertTemplatesService.showFailureWithException(WIFI_INIT_FAILED, error, true);
+      }
+    }
+  }
+}
