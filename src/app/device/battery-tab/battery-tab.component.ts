@@ -1,25 +1,14 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { filter, of, Subscription, take, timeout } from 'rxjs';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { HelperService } from '../../core/helper.service';
-import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
-import { ListItem } from '../../shared/list-item';
 import { BatteryRecord } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
+import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { BatteryInsightsCardComponent } from '../insight-cards/battery-insights-card.component';
 import { BATTERY_WAIT_LIMIT_MS } from '../main-tab/main-tab.component';
 import { batteryTabRows } from './battery-tab-rows';
@@ -46,28 +35,17 @@ export const BATTERY_TAB_SCREEN = 'Battery Page';
     }
   `,
 })
-export class BatteryTabComponent implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class BatteryTabComponent extends DeviceSubTabBase {
   private readonly batteryService = inject(BatteryService);
   private readonly helperService = inject(HelperService);
-  private readonly analyticsService = inject(AnalyticsService);
-  private readonly loaderService = inject(LoaderService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
   private readonly appRateAndAdMobService = inject(AppRateAndAdMobService);
 
-  readonly listItem = signal<ListItem[] | null>(null);
-  readonly listSettings = new ListSettings({ backButton: false });
-
   private batterySubscription: Subscription | null = null;
   private settled = false;
-  private destroyed = false;
 
-  ngOnInit(): void {
-    void this.initialize();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.endBatterySubscription();
     // Left before the reading came: the overlay must not outlive the page.
     if (!this.settled) {
@@ -75,7 +53,7 @@ export class BatteryTabComponent implements OnInit, OnDestroy {
     }
   }
 
-  async initialize(): Promise<void> {
+  override async initialize(): Promise<void> {
     Logger.debug('battery initialize');
     try {
       await this.platform.ready();

@@ -1,23 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { translateNow } from '../../core/dialogs/translate-now';
-import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { CpuPluginClient } from '../../platform/cpu-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
-import { ListItem } from '../../shared/list-item';
+import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { cpuTabRows } from './cpu-tab-rows';
 
 export const CPU_TAB_SCREEN = 'Cpu Page';
@@ -38,32 +27,21 @@ export const CPU_TAB_SCREEN = 'Cpu Page';
     }
   `,
 })
-export class CpuTabComponent implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class CpuTabComponent extends DeviceSubTabBase {
   private readonly cpuPlugin = inject(CpuPluginClient);
   private readonly translate = inject(TranslateService);
-  private readonly analyticsService = inject(AnalyticsService);
-  private readonly loaderService = inject(LoaderService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
 
-  readonly listItem = signal<ListItem[] | null>(null);
-  readonly listSettings = new ListSettings({ backButton: false });
-
   private done = false;
-  private destroyed = false;
 
-  ngOnInit(): void {
-    void this.initialize();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     if (!this.done) {
       void this.loaderService.hideLoader();
     }
   }
 
-  async initialize(): Promise<void> {
+  override async initialize(): Promise<void> {
     this.listItem.set(null);
     try {
       await this.platform.ready();

@@ -1,21 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
-import { ListSettings } from '../../core/list-settings';
 import { PlatformCheck } from '../../core/platform-check';
 import { DeviceInformation } from '../../platform/device-information';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
-import { ListItem } from '../../shared/list-item';
+import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { DEVICE_MODEL_SAMPLE, DeviceModelRecord, deviceModelRows } from './device-model-rows';
 
 export const DEVICE_TAB_SCREEN = 'Device Page';
@@ -37,28 +26,12 @@ export const DEVICE_MODEL_FAILED = 'Failed to get device model';
     }
   `,
 })
-export class DeviceTabComponent implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class DeviceTabComponent extends DeviceSubTabBase {
   private readonly deviceInformation = inject(DeviceInformation);
-  private readonly analyticsService = inject(AnalyticsService);
-  private readonly loaderService = inject(LoaderService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
   private readonly appRateAndAdMobService = inject(AppRateAndAdMobService);
 
-  readonly listItem = signal<ListItem[] | null>(null);
-  readonly listSettings = new ListSettings({ backButton: false });
-
-  private destroyed = false;
-
-  ngOnInit(): void {
-    void this.initialize();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
-  async initialize(): Promise<void> {
+  override async initialize(): Promise<void> {
     this.listItem.set(null);
     try {
       await this.platform.ready();

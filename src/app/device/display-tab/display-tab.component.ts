@@ -1,21 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DOCUMENT,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { HelperService } from '../../core/helper.service';
-import { ListSettings } from '../../core/list-settings';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
-import { ListItem } from '../../shared/list-item';
+import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { densityBucket, pixelRatioOf } from '../main-tab/density-bucket';
 import { displayRows } from './display-rows';
 
@@ -42,31 +30,20 @@ export const DISPLAY_INIT_FAILED = 'Failed to initialize display';
     }
   `,
 })
-export class DisplayTabComponent implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class DisplayTabComponent extends DeviceSubTabBase {
   private readonly document = inject(DOCUMENT);
   private readonly helperService = inject(HelperService);
-  private readonly loaderService = inject(LoaderService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
-  private readonly analyticsService = inject(AnalyticsService);
   private readonly appRateAndAdMobService = inject(AppRateAndAdMobService);
 
-  readonly listItem = signal<ListItem[] | null>(null);
-  readonly listSettings = new ListSettings({ backButton: false });
   orientation = this.helperService.tempWord;
 
-  private destroyed = false;
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.analyticsService.trackView(DISPLAY_TAB_SCREEN);
-    void this.initialize();
+    super.ngOnInit();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
-  async initialize(): Promise<void> {
+  override async initialize(): Promise<void> {
     try {
       const width = this.platform.width();
       const height = this.platform.height();

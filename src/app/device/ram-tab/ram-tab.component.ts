@@ -1,22 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NoAdsModalService } from '../../ads/no-ads-modal.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { HelperService } from '../../core/helper.service';
-import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { RamPlugin } from '../../platform/ram-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
-import { ListItem } from '../../shared/list-item';
+import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { ramTabRows } from './ram-tab-rows';
 
 export const RAM_TAB_SCREEN = 'RamView';
@@ -37,33 +26,26 @@ export const RAM_TAB_SCREEN = 'RamView';
     }
   `,
 })
-export class RamTabComponent implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class RamTabComponent extends DeviceSubTabBase {
   private readonly ramPlugin = inject(RamPlugin);
   private readonly helperService = inject(HelperService);
-  private readonly analyticsService = inject(AnalyticsService);
-  private readonly loaderService = inject(LoaderService);
   private readonly noAdsModalService = inject(NoAdsModalService);
 
-  readonly listItem = signal<ListItem[] | null>(null);
-  readonly listSettings = new ListSettings({ backButton: false });
-
   private done = false;
-  private destroyed = false;
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.analyticsService.trackView(RAM_TAB_SCREEN);
-    void this.initialize();
+    super.ngOnInit();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     if (!this.done) {
       void this.loaderService.hideLoader();
     }
   }
 
-  async initialize(): Promise<void> {
+  override async initialize(): Promise<void> {
     try {
       await this.loaderService.showLoader();
       await this.platform.ready();

@@ -1,21 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { SIM_INFO_SAMPLE, SimInfo, SimPlugin } from '../../platform/sim-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { ListItem } from '../../shared/list-item';
+import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import {
   simCardRows,
   simInnerSettings,
@@ -65,32 +56,23 @@ export const SIM_INFO_FAILED = 'Failed to set SIM info';
     }
   `,
 })
-export class SimTabComponent implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class SimTabComponent extends DeviceSubTabBase {
   private readonly simPlugin = inject(SimPlugin);
-  private readonly analyticsService = inject(AnalyticsService);
-  private readonly loaderService = inject(LoaderService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
 
   readonly mode = signal<'outer' | 'inner'>('outer');
-  readonly listItem = signal<ListItem[] | null>(null);
-  readonly listSettings: ListSettings = simOuterSettings(PlatformCheck.isAndroid);
+  override readonly listSettings: ListSettings = simOuterSettings(PlatformCheck.isAndroid);
   readonly cardListItem = signal<ListItem[] | null>(null);
   readonly cardListSettings = simInnerSettings();
 
   private cards: SimOuterRows['cards'] = new Map();
-  private destroyed = false;
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.analyticsService.trackView(SIM_TAB_SCREEN);
-    void this.initialize();
+    super.ngOnInit();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
-  async initialize(): Promise<void> {
+  override async initialize(): Promise<void> {
     try {
       await this.platform.ready();
       if (this.destroyed) {

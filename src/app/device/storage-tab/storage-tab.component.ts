@@ -1,20 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
-import { AnalyticsService, errorJsonText } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { errorJsonText } from '../../core/analytics.service';
 import { HelperService } from '../../core/helper.service';
-import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
-import { ListItem } from '../../shared/list-item';
+import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { DiskSpaceService } from '../disk-space/disk-space.service';
 import {
   emptyStorageFigures,
@@ -42,33 +31,23 @@ const LOG_PREFIX = '[StorageTab] ';
     }
   `,
 })
-export class StorageTabComponent implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class StorageTabComponent extends DeviceSubTabBase {
   private readonly diskSpaceService = inject(DiskSpaceService);
   private readonly helperService = inject(HelperService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly analyticsService = inject(AnalyticsService);
 
-  readonly listItem = signal<ListItem[] | null>(null);
-  readonly listSettings = new ListSettings({ backButton: false });
   /** Set once the query has ended, so the unmeasured first rows never show. */
   readonly isReady = signal(false);
   readonly showList = computed(() => this.listItem() !== null && this.isReady());
 
   private figures: StorageFigures = emptyStorageFigures(this.helperService.tempWord);
-  private destroyed = false;
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.isReady.set(false);
     this.analyticsService.trackView(STORAGE_TAB_SCREEN);
-    void this.initialize();
+    super.ngOnInit();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
-  async initialize(): Promise<void> {
+  override async initialize(): Promise<void> {
     // Not awaited: a hide that comes first still takes the overlay down.
     const loading = this.loaderService.showLoader().catch((error: unknown) => {
       Logger.warn(LOG_PREFIX + 'Overlay not shown:', error);

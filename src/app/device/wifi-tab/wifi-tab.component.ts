@@ -1,18 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
-import { ListSettings } from '../../core/list-settings';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
-import { ListItem } from '../../shared/list-item';
+import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { WifiHandleService } from '../wifi/wifi-handle.service';
 import { WifiNetworkPageService } from '../wifi-manager/wifi-network-page.service';
 import { isPermissionText, wifiErrorText } from './wifi-error-text';
@@ -38,28 +27,12 @@ export const WIFI_INIT_FAILED = 'Failed to initialize wifi';
     }
   `,
 })
-export class WifiTabComponent implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class WifiTabComponent extends DeviceSubTabBase {
   private readonly wifiHandleService = inject(WifiHandleService);
   private readonly wifiNetworkPageService = inject(WifiNetworkPageService);
-  private readonly loaderService = inject(LoaderService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
-  private readonly analyticsService = inject(AnalyticsService);
 
-  readonly listItem = signal<ListItem[] | null>(null);
-  readonly listSettings = new ListSettings({ backButton: false });
-
-  private destroyed = false;
-
-  ngOnInit(): void {
-    void this.initialize();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
-  async initialize(): Promise<void> {
+  override async initialize(): Promise<void> {
     try {
       this.listItem.set(null);
       await this.platform.ready();
