@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
+import { openDeviceInfoTab, tabPage, NO_PROMPT } from './support/device-info.mjs';
 import { pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
+const openDeviceInfo = (path, options = {}) => openDeviceInfoTab(app, path, options.storage);
 
 /** Longer than the back button's guard after it is armed at start. */
 const AFTER_GUARD_MS = 1200;
-/** Far from the rating prompt, which a first touch of the content may otherwise bring. */
-const NO_PROMPT = { rating: { counter: -100 } };
 
 const STRIP_EN = [
   'MAIN',
@@ -22,25 +22,8 @@ const STRIP_EN = [
   'CPU',
 ];
 
-function tabPage(page) {
-  return page.locator('app-tab-settings');
-}
-
 function stripButton(page, label) {
   return tabPage(page).locator('ion-segment-button', { hasText: label });
-}
-
-/** The page is ready once the strip shows translated labels. */
-async function openDeviceInfo(path, options = {}) {
-  const session = await app.open(path, { storage: { ...NO_PROMPT, ...(options.storage ?? {}) } });
-  const { page } = session;
-  await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
-  await tabPage(page).locator('ion-segment-button').first().waitFor();
-  await page.waitForFunction(() => {
-    const labels = [...document.querySelectorAll('app-tab-settings ion-segment-button ion-label')];
-    return labels.length === 9 && labels.every((label) => !label.textContent.includes('.'));
-  });
-  return session;
 }
 
 /** The sub-tab the outlet shows and the one the strip marks. */

@@ -1,39 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
+import { openDeviceInfoTab, tabPage, NO_PROMPT, openByRoute } from './support/device-info.mjs';
 import { pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
+const openDeviceInfo = (options = {}) => openDeviceInfoTab(app, undefined, options.storage);
 
 /** Longer than the back button's guard after it is armed at start. */
 const AFTER_GUARD_MS = 1200;
-/** Far from the rating prompt, which a first touch of the content may otherwise bring. */
-const NO_PROMPT = { rating: { counter: -100 } };
-
-function tabPage(page) {
-  return page.locator('app-tab-settings');
-}
-
-/** The Device Info tab, ready once the strip shows translated labels. */
-async function openDeviceInfo(options = {}) {
-  const session = await app.open('/home/tab-settings', {
-    storage: { ...NO_PROMPT, ...(options.storage ?? {}) },
-  });
-  const { page } = session;
-  await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
-  await page.waitForFunction(() => {
-    const labels = [...document.querySelectorAll('app-tab-settings ion-segment-button ion-label')];
-    return labels.length === 9 && labels.every((label) => !label.textContent.includes('.'));
-  });
-  return session;
-}
-
-/** A route without a strip button, opened as a link inside the app would. */
-async function openByRoute(page, route) {
-  await page.evaluate((url) => history.pushState({}, '', url), `/home/tab-settings/${route}`);
-  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: {} })));
-  await page.waitForURL(new RegExp(`/home/tab-settings/${route}$`));
-}
 
 /** Title, value and sub-value of each row, as drawn (capitals included). */
 async function listRows(page, list) {

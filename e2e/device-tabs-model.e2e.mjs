@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
+import { openDeviceInfoTab, tabPage, NO_PROMPT, openByRoute } from './support/device-info.mjs';
 import { pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
+const openDeviceInfo = (options = {}) => openDeviceInfoTab(app, undefined, options.storage);
 
 /** Longer than the back button's guard after it is armed at start. */
 const AFTER_GUARD_MS = 1200;
-/** Far from the rating prompt, which a first touch of the content may otherwise bring. */
-const NO_PROMPT = { rating: { counter: -100 } };
 
 const MODEL_ROWS_EN = [
   ['Device Model', 'S22'],
@@ -27,24 +27,6 @@ const SIM_COUNT_ROWS = [
   ['Active Subscription Info Count Max', ''],
   ['Sim Card In Use', ''],
 ];
-
-function tabPage(page) {
-  return page.locator('app-tab-settings');
-}
-
-/** The page is ready once the strip shows translated labels. */
-async function openDeviceInfo(options = {}) {
-  const session = await app.open('/home/tab-settings', {
-    storage: { ...NO_PROMPT, ...(options.storage ?? {}) },
-  });
-  const { page } = session;
-  await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
-  await page.waitForFunction(() => {
-    const labels = [...document.querySelectorAll('app-tab-settings ion-segment-button ion-label')];
-    return labels.length === 9 && labels.every((label) => !label.textContent.includes('.'));
-  });
-  return session;
-}
 
 /** Title and value of each row as shown; the reward row by its kind. */
 async function shownRows(list) {
@@ -81,15 +63,6 @@ async function assertGlyphsDrawn(list) {
 
 async function assertNoOverlay(page) {
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-}
-
-/** Opens a sub-tab without a strip button the way a link inside the app does. */
-async function openByRoute(page, route) {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/home/tab-settings/${route}`);
-  await page.waitForURL(new RegExp(`/home/tab-settings/${route}$`));
 }
 
 describe('Device Info model and SIM sub-tabs', () => {

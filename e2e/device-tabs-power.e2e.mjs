@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
+import { openDeviceInfoTab, tabPage, NO_PROMPT } from './support/device-info.mjs';
 
 const app = useApp();
-
-/** Far from the rating prompt, which a first touch of the content may otherwise bring. */
-const NO_PROMPT = { rating: { counter: -100 } };
+const openDeviceInfo = (language) => openDeviceInfoTab(app, undefined, { language });
 
 /** The desktop battery sample, row by row (the reward row is left out). */
 const BATTERY_VALUES = ['89%', 'false', 'USB', 'Good', 'Li-ion', '24.4 °C', '43.56 V'];
@@ -28,23 +27,6 @@ const TEXTS = {
     battery: ['סוללה שנותרה', 'מחובר לחשמל', 'סוג מטען', 'תקינות', 'טכנולוגיה', 'טמפרטורה', 'מתח'],
   },
 };
-
-function tabPage(page) {
-  return page.locator('app-tab-settings');
-}
-
-async function openDeviceInfo(language) {
-  const session = await app.open('/home/tab-settings', {
-    storage: { ...NO_PROMPT, language },
-  });
-  const { page } = session;
-  await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
-  await page.waitForFunction(() => {
-    const labels = [...document.querySelectorAll('app-tab-settings ion-segment-button ion-label')];
-    return labels.length === 9 && labels.every((label) => !label.textContent.includes('.'));
-  });
-  return session;
-}
 
 async function tapStrip(page, label, route) {
   const button = tabPage(page).locator('ion-segment-button', { hasText: label });

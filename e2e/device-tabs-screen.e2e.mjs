@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
+import { openDeviceInfoTab, tabPage, NO_PROMPT } from './support/device-info.mjs';
 import { PHONE } from './support/browser.mjs';
 
 const app = useApp();
-
-/** Far from the rating prompt, which the display tab's first-load ask may otherwise bring. */
-const NO_PROMPT = { rating: { counter: -100 } };
-
-function tabPage(page) {
-  return page.locator('app-tab-settings');
-}
-
-async function openDeviceInfo(storage = {}) {
-  const session = await app.open('/home/tab-settings', { storage: { ...NO_PROMPT, ...storage } });
-  const { page } = session;
-  await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
-  await page.waitForFunction(() => {
-    const labels = [...document.querySelectorAll('app-tab-settings ion-segment-button ion-label')];
-    return labels.length === 9 && labels.every((label) => !label.textContent.includes('.'));
-  });
-  return session;
-}
+const openDeviceInfo = (storage) => openDeviceInfoTab(app, undefined, storage);
 
 /** Taps a strip button and waits for its page's list, with no overlay left on screen. */
 async function openSubTab(page, label, route, selector) {
