@@ -85,6 +85,21 @@ describe('HeaderTemplateComponent', () => {
   );
 
   it.each([
+    [[{ url: '/home' }, { url: '/advanced-insights' }], 'goes one page back', [], 1],
+    [[{ url: '/advanced-insights' }], 'goes to the fallback', [['/home', {}]], 0],
+    [[], 'goes to the fallback', [['/home', {}]], 0],
+  ])(
+    'the back button with backFallback and the stack %j %s',
+    async (pages, _name, navigations, backSteps) => {
+      await render({ showBackButton: true, backFallback: '/home' });
+      fakes.navigate.currentPages = pages;
+      (el.querySelector('.header-back-button') as HTMLElement).click();
+      expect(fakes.navigate.navigateToPage.mock.calls).toEqual(navigations);
+      expect(fakes.navigate.goToLastPage).toHaveBeenCalledTimes(backSteps);
+    },
+  );
+
+  it.each([
     [true, true, true],
     [true, false, false],
     [false, true, false],

@@ -58,6 +58,8 @@ export class HeaderTemplateComponent {
   readonly showHeader = input(true);
   readonly showBackButton = input(false);
   readonly backButtonUrl = input<string | null | undefined>();
+  /** Where back leads when nothing lies below this page on the app's stack (a page opened directly). */
+  readonly backFallback = input<string | null | undefined>();
   readonly showMenuButton = input(true);
   readonly showBackupButton = input(false);
   readonly showDelete = input(false);
@@ -77,11 +79,17 @@ export class HeaderTemplateComponent {
     return InternalSettings.hasMigration === true;
   }
 
-  /** To the given address, or one step back along the page stack when there is none. */
+  /**
+   * To the given address, or one step back along the page stack when there is
+   * none; with a fallback, a page with nothing below it goes there instead.
+   */
   goBack(): void {
     const url = this.backButtonUrl();
+    const fallback = this.backFallback();
     if (url) {
       void this.navigateService.navigateToPage(url, {});
+    } else if (fallback && this.navigateService.currentPages.length < 2) {
+      void this.navigateService.navigateToPage(fallback, {});
     } else {
       this.navigateService.goToLastPage();
     }

@@ -32,13 +32,13 @@ const TEXTS: Record<string, TranslationObject> = {
   ar: mergeDeep(mergeDeep(rewardAr, coreAr), toolsAr),
 };
 
-
 /** Fakes of everything the lists and page templates call out to. */
 export function setupPageFrameworkTest(lang = 'en', providers: unknown[] = []) {
   const navigate = {
     closeSubscribers: vi.fn(),
     resumeSubscriber: vi.fn(),
     goToLastPage: vi.fn(),
+    currentPages: [] as { url: string }[],
     navigateToPage: vi.fn(async (..._args: unknown[]) => undefined),
   };
   const backButton = new FakeBackButton();
