@@ -20,9 +20,12 @@ async function waitForLabels(page) {
 /** The title of the tab page shown (the Wifi Manager tab has its own page). */
 function visibleTitle(page, text) {
   return page
-    .locator(':is(app-tab-placeholder, app-tab-settings, app-wifi-network-page) ion-title', {
-      hasText: text,
-    })
+    .locator(
+      ':is(app-tab-placeholder, app-tab-settings, app-tab-tools, app-wifi-network-page) ion-title',
+      {
+        hasText: text,
+      },
+    )
     .filter({ visible: true });
 }
 
@@ -52,7 +55,7 @@ describe('home page', () => {
     await page.waitForTimeout(AFTER_GUARD_MS);
 
     await openTab(page, 'Tools', /\/home\/tab-tools\/compass-tab$/);
-    await visibleTitle(page, 'Compass').waitFor();
+    await visibleTitle(page, 'Tools').waitFor();
     await settledScreenshot(session, 'home-tools-en');
 
     await openTab(page, 'Wifi Manager', /\/home\/tab-wifi-manager$/);
@@ -61,7 +64,7 @@ describe('home page', () => {
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
     await waitForSelectedTab(page, 'Tools');
-    await visibleTitle(page, 'Compass').waitFor();
+    await visibleTitle(page, 'Tools').waitFor();
     await settledScreenshot(session, 'home-back-to-tools-en');
 
     // The next step back reaches the root entry, the home page on its first tab.
@@ -84,7 +87,7 @@ describe('home page', () => {
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
     await waitForLabels(page);
     await waitForSelectedTab(page, 'Tools');
-    await visibleTitle(page, 'Compass').waitFor();
+    await visibleTitle(page, 'Tools').waitFor();
     session.assertClean();
     await session.context.close();
   });
@@ -101,14 +104,14 @@ describe('home page', () => {
     await page.waitForTimeout(AFTER_GUARD_MS);
 
     await openTab(page, 'כלים', /\/home\/tab-tools\/compass-tab$/);
-    await visibleTitle(page, 'מצפן').waitFor();
+    await visibleTitle(page, 'כלים').waitFor();
     await settledScreenshot(session, 'home-tools-he');
 
     await openTab(page, 'מנהל Wi-Fi', /\/home\/tab-wifi-manager$/);
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
     await waitForSelectedTab(page, 'כלים');
-    await visibleTitle(page, 'מצפן').waitFor();
+    await visibleTitle(page, 'כלים').waitFor();
     session.assertClean();
     await session.context.close();
   });

@@ -28,9 +28,9 @@ describe('app shell', () => {
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
     await session.screenshot('shell-home-en');
 
-    // The Tools tab opens on its first tool, whose page carries the tool's title.
+    // The Tools tab opens on its first tool, under the tab's own title.
     for (const [label, route, title] of [
-      ['Tools', 'tab-tools/compass-tab', 'Compass'],
+      ['Tools', 'tab-tools/compass-tab', 'Tools'],
       ['Wifi Manager', 'tab-wifi-manager', 'Wifi Manager'],
       ['Device Info', 'tab-settings/main-tab', 'Device Info'],
     ]) {
@@ -38,7 +38,7 @@ describe('app shell', () => {
       await page.waitForURL(new RegExp(`/home/${route}$`));
       await page
         .locator(
-          ':is(app-tab-placeholder, app-tab-settings, app-wifi-network-page):not(.ion-page-hidden) ion-title',
+          ':is(app-tab-placeholder, app-tab-settings, app-tab-tools, app-wifi-network-page):not(.ion-page-hidden) ion-title',
           { hasText: title },
         )
         .waitFor();

@@ -86,8 +86,8 @@ describe('page header and content templates', () => {
 
     await page.locator('ion-tab-button', { hasText: 'Tools' }).click();
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
-    const tool = shownPage(page, 'app-tab-tools app-tab-placeholder');
-    await tool.locator('app-header-template ion-title', { hasText: 'Compass' }).waitFor();
+    const tool = shownPage(page, 'app-tab-tools');
+    await tool.locator('app-header-template ion-title', { hasText: 'Tools' }).waitFor();
     assert.equal(await tool.locator('app-header-template ion-menu-button').count(), 1);
     session.assertClean();
     await session.context.close();

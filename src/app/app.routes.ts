@@ -22,6 +22,27 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'insight/compass-insights',
+    loadComponent: () =>
+      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
+        (m) => m.AdvancedInsightsPlaceholderComponent,
+      ),
+  },
+  {
+    path: 'insight/signal-analysis',
+    loadComponent: () =>
+      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
+        (m) => m.AdvancedInsightsPlaceholderComponent,
+      ),
+  },
+  {
+    path: 'insight/flashlight-insight',
+    loadComponent: () =>
+      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
+        (m) => m.AdvancedInsightsPlaceholderComponent,
+      ),
+  },
+  {
     path: 'settings',
     loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsModule),
   },

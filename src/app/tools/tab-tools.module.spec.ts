@@ -1,11 +1,23 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { InternalSettings } from '../core/internal-settings';
+import { TabToolsBatteryComponent } from './battery/tab-tools-battery.component';
+import { TabToolsCompassComponent } from './compass/tab-tools-compass.component';
 import { TabToolsComponent } from './tab-tools.component';
 import { toolsRoutes } from './tab-tools.module';
+import { ToolPlaceholderComponent } from './tool-placeholder/tool-placeholder.component';
+
+// The toolkit's segment scrolls its buttons; jsdom lays nothing out.
+Element.prototype.scrollTo ??= () => undefined;
+Element.prototype.scrollIntoView ??= () => undefined;
+
+@Component({ selector: 'app-elsewhere', template: '' })
+class ElsewhereComponent {}
 
 describe('TabToolsModule routes', () => {
   const mainPageBefore = InternalSettings.toolsMainPage;
@@ -14,7 +26,10 @@ describe('TabToolsModule routes', () => {
   async function open(url: string) {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'tab-tools', children: toolsRoutes }]),
+        provideRouter([
+          { path: 'tab-tools', children: toolsRoutes },
+          { path: 'elsewhere', component: ElsewhereComponent },
+        ]),
         provideIonicAngular({}),
         provideTranslateService(),
       ],
@@ -26,19 +41,41 @@ describe('TabToolsModule routes', () => {
 
   it('has one route per tool, titled with its segment label', () => {
     const children = toolsRoutes[0].children ?? [];
-    const titled = children.filter((route) => route.data).map((route) => [route.path, route.data?.['title']]);
+    const titled = children
+      .filter((route) => route.data)
+      .map((route) => [route.path, route.data?.['title']]);
     expect(titled).toEqual(InternalSettings.toolsTabs.map((tab) => [tab.route, tab.header]));
   });
 
   it('opens on the compass page', async () => {
     const { router, harness } = await open('/tab-tools');
     expect(router.url).toBe('/tab-tools/compass-tab');
-    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(TabToolsComponent);
+    expect(harness.fixture.debugElement.query(By.directive(TabToolsComponent))).not.toBeNull();
   });
 
   it('opens on the main page the settings name when it changes', async () => {
     InternalSettings.toolsMainPage = 'flashlight-tab';
     const { router } = await open('/tab-tools');
     expect(router.url).toBe('/tab-tools/flashlight-tab');
+  });
+
+  it.each([
+    ['compass-tab', TabToolsCompassComponent],
+    ['battery-tab', TabToolsBatteryComponent],
+    ['metal-detector-tab', ToolPlaceholderComponent],
+    ['flashlight-tab', ToolPlaceholderComponent],
+    ['screen-light-tab', ToolPlaceholderComponent],
+  ])('%s shows its view inside the tab', async (route, view) => {
+    const { harness } = await open('/tab-tools/' + route);
+    expect(harness.fixture.debugElement.query(By.directive(view))).not.toBeNull();
+  });
+
+  it('the bare tab leads to the tool still shown, and to the main page once the tab is gone', async () => {
+    const { router, harness } = await open('/tab-tools/flashlight-tab');
+    await harness.navigateByUrl('/tab-tools');
+    expect(router.url).toBe('/tab-tools/flashlight-tab');
+    await harness.navigateByUrl('/elsewhere');
+    await harness.navigateByUrl('/tab-tools');
+    expect(router.url).toBe('/tab-tools/compass-tab');
   });
 });

@@ -1,45 +1,39 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { inject, NgModule, Type } from '@angular/core';
+import { Route, RouterModule, Routes } from '@angular/router';
 import { InternalSettings } from '../core/internal-settings';
-import { TabPlaceholderComponent } from '../shared/tab-placeholder/tab-placeholder.component';
+import { TabToolsBatteryComponent } from './battery/tab-tools-battery.component';
+import { TabToolsCompassComponent } from './compass/tab-tools-compass.component';
+import { TabFlashlightComponent } from './flashlight/tab-flashlight.component';
+import { TabMetalDetectorComponent } from './metal-detector/tab-metal-detector.component';
+import { ShownToolService } from './shown-tool.service';
 import { TabToolsComponent } from './tab-tools.component';
+import { ToolPlaceholderComponent } from './tool-placeholder/tool-placeholder.component';
 
-/** Until a tool is built, its route shows an empty page with the tool's title and the standard header. */
+/** Each tool's path holds one empty-path child that shows its view; the title is the strip's label. */
+function toolRoute(path: string, component: Type<unknown>, title: string): Route {
+  return { path, data: { title }, children: [{ path: '', component }] };
+}
+
+/**
+ * The Tools tab and its tools; a tool not built yet shows its title. The bare
+ * tab leads to the tool still shown (a back step to "home/tab-tools"), else
+ * to the main page, read when matched so a restored settings snapshot counts.
+ */
 export const toolsRoutes: Routes = [
   {
     path: '',
     component: TabToolsComponent,
     children: [
-      {
-        path: 'compass-tab',
-        component: TabPlaceholderComponent,
-        data: { title: 'TAB.COMPASS', toolPage: true },
-      },
-      {
-        path: 'battery-tab',
-        component: TabPlaceholderComponent,
-        data: { title: 'TAB.BATTERY', toolPage: true },
-      },
-      {
-        path: 'metal-detector-tab',
-        component: TabPlaceholderComponent,
-        data: { title: 'TAB.METAL_DETECTOR', toolPage: true },
-      },
-      {
-        path: 'flashlight-tab',
-        component: TabPlaceholderComponent,
-        data: { title: 'TAB.FLASHLIGHT', toolPage: true },
-      },
-      {
-        path: 'screen-light-tab',
-        component: TabPlaceholderComponent,
-        data: { title: 'TAB.SCREEN_LIGHT', toolPage: true },
-      },
-      // Read when matched, so a restored settings snapshot is honoured.
+      toolRoute('compass-tab', TabToolsCompassComponent, 'TAB.COMPASS'),
+      toolRoute('battery-tab', TabToolsBatteryComponent, 'TAB.BATTERY'),
+      toolRoute('metal-detector-tab', TabMetalDetectorComponent, 'TAB.METAL_DETECTOR'),
+      toolRoute('flashlight-tab', TabFlashlightComponent, 'TAB.FLASHLIGHT'),
+      toolRoute('screen-light-tab', ToolPlaceholderComponent, 'TAB.SCREEN_LIGHT'),
       {
         path: '',
         pathMatch: 'full',
-        redirectTo: () => InternalSettings.toolsMainPage || 'compass-tab',
+        redirectTo: () =>
+          inject(ShownToolService).route ?? (InternalSettings.toolsMainPage || 'compass-tab'),
       },
     ],
   },

@@ -257,6 +257,22 @@ describe('NavigateService', () => {
       service.goToLastPage();
       expect(sent.map((page) => page.url)).toEqual(['settings', 'home']);
     });
+
+    it('leaves a later page its handler when an earlier page unregisters its own', () => {
+      const { service } = setup();
+      service.currentPages = [HOME, SETTINGS];
+      const earlier = vi.fn(() => true);
+      const later = vi.fn(() => true);
+      service.registerBeforeBackHandler(earlier);
+      service.registerBeforeBackHandler(later);
+      service.unregisterBeforeBackHandler(earlier);
+      service.goToLastPage();
+      expect(later).toHaveBeenCalledTimes(1);
+      service.unregisterBeforeBackHandler(later);
+      later.mockClear();
+      service.goToLastPage();
+      expect(later).not.toHaveBeenCalled();
+    });
   });
 
   describe('hardware back button', () => {

@@ -154,8 +154,11 @@ export class NavigateService {
     this.beforeBackHandler = handler;
   }
 
-  unregisterBeforeBackHandler(): void {
-    this.beforeBackHandler = null;
+  /** Given its own handler, a page empties the slot only while that handler still holds it. */
+  unregisterBeforeBackHandler(handler?: BeforeBackHandler): void {
+    if (handler === undefined || this.beforeBackHandler === handler) {
+      this.beforeBackHandler = null;
+    }
   }
 
   /** Drops every back-button subscription; the caller handles the button itself. */

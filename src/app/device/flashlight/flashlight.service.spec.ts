@@ -219,7 +219,46 @@ describe('FlashlightService', () => {
     await service.toggle();
     expect(torch.switchOn).toHaveBeenCalled();
     expect(service.currentValue).toBe(true);
-    expect(notified).toHaveBeenCalledTimes(2);
+    // Each call once when done, and once more for the flag the toggle changed.
+    expect(notified).toHaveBeenCalledTimes(3);
+  });
+
+  it('notifies on every change of the torch flag, also when the countdown ends by itself', async () => {
+    const { service } = setup();
+    const seen: boolean[] = [];
+    service.notifications$.subscribe(() => seen.push(service.currentValue === true));
+    await service.turnOn();
+    await service.turnOn();
+    expect(seen).toEqual([true]);
+    await service.turnOff();
+    await service.startTimer(2);
+    expect(seen).toEqual([true, false, true]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(seen).toEqual([true, false, true, false]);
+  });
+
+  it('a strobe flashing at full speed sends no notification beyond its switch-on', async () => {
+    const { service, torch } = setup();
+    const notified = vi.fn();
+    service.notifications$.subscribe(notified);
+    service.setStrobeFrequency(20);
+    await service.setMode('strobe');
+    await service.turnOn();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(torch.switchOff.mock.calls.length).toBeGreaterThan(5);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed switch-off that reads the torch back as off notifies that change', async () => {
+    const { service, torch } = setup();
+    await service.turnOn();
+    const notified = vi.fn();
+    service.notifications$.subscribe(notified);
+    torch.switchOff.mockRejectedValueOnce(new Error('stuck'));
+    torch.isSwitchedOn.mockResolvedValueOnce(false);
+    await service.turnOff();
+    expect(service.currentValue).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('warns when there is no usable torch', async () => {

@@ -68,7 +68,7 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
       await this.enqueue(async () => {
         try {
           if (await this.torch.available()) {
-            this.currentValue = await this.torch.isSwitchedOn();
+            this.setTorchFlag(await this.torch.isSwitchedOn());
           } else {
             void this.alertTemplatesService.showWarning(NOT_AVAILABLE_WARNING);
           }
@@ -93,7 +93,7 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     await this.enqueue(async () => {
       try {
         if (await this.torch.available()) {
-          this.currentValue = await this.torch.isSwitchedOn();
+          this.setTorchFlag(await this.torch.isSwitchedOn());
           await this.switchNativeFlashlight(!this.currentValue);
         } else {
           void this.alertTemplatesService.showWarning(
@@ -126,7 +126,7 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
       const mode = this.currentMode$.value;
       if (mode === 'sos' || mode === 'strobe') {
         // Patterns run while the torch counts as on.
-        this.currentValue = true;
+        this.setTorchFlag(true);
       }
       await this.startModePattern(mode);
     });
@@ -208,13 +208,13 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     try {
       if (on) {
         await this.torch.switchOn();
-        this.currentValue = true;
+        this.setTorchFlag(true);
         if (!this.flashlightStatsService.isSessionActive()) {
           this.flashlightStatsService.startSession(this.currentMode$.value);
         }
       } else {
         await this.torch.switchOff();
-        this.currentValue = false;
+        this.setTorchFlag(false);
         this.endSession();
       }
     } catch (error) {
@@ -233,7 +233,7 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
 
   private async readBackState(): Promise<void> {
     try {
-      this.currentValue = await this.torch.isSwitchedOn();
+      this.setTorchFlag(await this.torch.isSwitchedOn());
     } catch (error) {
       Logger.warn('FlashlightService: torch state unreadable', error);
     }
@@ -246,6 +246,19 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     if (this.flashlightStatsService.isSessionActive()) {
       this.flashlightStatsService.endSession();
     }
+  }
+
+  /**
+   * Every change of the flag is announced, so views learn of the switches
+   * the service makes by itself (the countdown's end, a read-back after a
+   * failure).
+   */
+  private setTorchFlag(on: boolean): void {
+    if (this.currentValue === on) {
+      return;
+    }
+    this.currentValue = on;
+    this.notify();
   }
 
   private isLit(): boolean {

@@ -15,6 +15,7 @@ import { HeaderTemplateComponent } from '../../shared/page-templates/header-temp
 import { FirstTouchAsk } from '../../shared/sub-tab-strip/first-touch';
 import { SubTab } from '../../shared/sub-tab-strip/sub-tab';
 import { SubTabHistory } from '../../shared/sub-tab-strip/sub-tab-history';
+import { isTabPageUrl, lastPathPiece, shownUrl } from '../../shared/sub-tab-strip/tab-page-url';
 import {
   STRIP_CHECK_DELAY_MS,
   SubTabStripComponent,
@@ -22,11 +23,6 @@ import {
 import { DEVICE_INFO_MAIN_TAB, DEVICE_INFO_TABS } from './device-info-tabs';
 
 export const NAVIGATE_TO_TAB_FAILED = 'Failed to navigate to tab';
-
-/** Last piece of a url's path: the sub-tab it shows. */
-function lastPathPiece(url: string): string {
-  return url.split(/[?#]/)[0].split('/').pop() ?? '';
-}
 
 /**
  * The Device Info tab: a strip of sub-tabs over a plain outlet, so each
@@ -77,7 +73,7 @@ export class TabSettingsComponent implements ViewWillEnter, ViewWillLeave, OnDes
   ionViewWillEnter(): void {
     void this.initialize();
     // The tab bar may bring the tab back on another sub-tab than the one last shown.
-    this.selectShown(this.shownUrl());
+    this.selectShown(shownUrl(this.router));
     this.history.reset(this.currentRoute());
     this.navigateService.registerBeforeBackHandler(this.beforeBack);
     this.navigationEnds?.unsubscribe();
@@ -172,12 +168,6 @@ export class TabSettingsComponent implements ViewWillEnter, ViewWillLeave, OnDes
     return index;
   }
 
-  /** The url being shown: that of a navigation still under way, else the router's. */
-  private shownUrl(): string {
-    const pending = this.router.currentNavigation()?.finalUrl;
-    return pending ? this.router.serializeUrl(pending) : this.router.url;
-  }
-
   private leave(): void {
     this.navigateService.unregisterBeforeBackHandler();
     this.navigationEnds?.unsubscribe();
@@ -186,11 +176,7 @@ export class TabSettingsComponent implements ViewWillEnter, ViewWillLeave, OnDes
 
   /** A handler left behind by a missed leave must not steer another page's back press. */
   private isShown(): boolean {
-    const own = this.router.serializeUrl(
-      this.router.createUrlTree(['.'], { relativeTo: this.route }),
-    );
-    const path = this.router.url.split(/[?#]/)[0];
-    return path === own || path.startsWith(own + '/');
+    return isTabPageUrl(this.router, this.route);
   }
 
   private contentElement(): Element | null {

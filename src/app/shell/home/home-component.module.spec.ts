@@ -5,6 +5,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { routes } from '../../app.routes';
 
+// The tabs' segments scroll their buttons; jsdom lays nothing out.
+Element.prototype.scrollTo ??= () => undefined;
+Element.prototype.scrollIntoView ??= () => undefined;
+
 describe('home routes', () => {
   async function open(url: string) {
     TestBed.configureTestingModule({
