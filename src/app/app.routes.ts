@@ -22,6 +22,14 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'system-insights',
+    data: { title: 'SYSTEM_INSIGHTS.CARD.TITLE' },
+    loadComponent: () =>
+      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
+        (m) => m.AdvancedInsightsPlaceholderComponent,
+      ),
+  },
+  {
     path: 'settings',
     loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsModule),
   },
