@@ -171,26 +171,21 @@ describe('accessibility', () => {
     await session.context.close();
   });
 
-  it('the coming-soon page keeps its picture and the back arrow from assistive technology', async () => {
+  it('the insights hub names its back button and has no serious findings', async () => {
     const session = await app.open('/advanced-insights');
     const { page } = session;
-    const root = shownPage(page, 'app-advanced-insights-placeholder');
-    await root.locator('.coming-soon ion-icon').waitFor();
+    const root = shownPage(page, 'app-advanced-insights');
+    await root.locator('.insight-card').nth(5).waitFor();
     await page.waitForFunction(
-      () =>
-        !document
-          .querySelector('app-advanced-insights-placeholder ion-title')
-          ?.textContent.includes('.'),
+      () => !document.querySelector('app-advanced-insights ion-title')?.textContent.includes('.'),
     );
-    assert.equal(await root.locator('.coming-soon ion-icon').getAttribute('aria-hidden'), 'true');
-    assert.equal(await root.locator('.back-button ion-icon').getAttribute('aria-hidden'), 'true');
     // The toolkit hands the button's name on to its inner native button.
     const backName = await root
-      .locator('.back-button')
+      .locator('.header-back-button')
       .evaluate((button) => button.shadowRoot.querySelector('button').getAttribute('aria-label'));
     assert.equal(backName, 'Back');
     await settle(page);
-    await assertNoBlockingViolations(page, 'coming soon');
+    await assertNoBlockingViolations(page, 'insights hub');
     session.assertClean();
     await session.context.close();
   });

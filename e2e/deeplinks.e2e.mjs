@@ -5,17 +5,17 @@ import { useApp } from './support/app.mjs';
 const app = useApp();
 
 describe('advanced insights landing page', () => {
-  it('opens directly, says it is coming soon, and goes back to home', async () => {
+  it('opens the hub directly and goes back to home', async () => {
     const session = await app.open('/advanced-insights');
     const { page } = session;
-    const placeholder = page.locator('app-advanced-insights-placeholder');
-    await placeholder.locator('ion-title', { hasText: 'Advanced Insights' }).waitFor();
-    await placeholder.locator('.coming-soon', { hasText: 'This page is coming soon.' }).waitFor();
+    const hub = page.locator('app-advanced-insights');
+    await hub.locator('app-header-template ion-title', { hasText: 'Advanced Insights' }).waitFor();
+    await hub.locator('.insight-card').nth(5).waitFor();
     assert.match(page.url(), /\/advanced-insights$/);
     await page.waitForTimeout(300);
-    await session.screenshot('advanced-insights-placeholder-en');
+    await session.screenshot('advanced-insights-landing-en');
 
-    await placeholder.locator('.back-button').click();
+    await hub.locator('app-header-template .header-back-button').click();
     await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await page.locator('ion-tab-button', { hasText: 'Device Info' }).waitFor();
     session.assertClean();
@@ -25,11 +25,11 @@ describe('advanced insights landing page', () => {
   it('shows its texts right to left in Arabic', async () => {
     const session = await app.open('/advanced-insights', { storage: { language: 'ar' } });
     const { page } = session;
-    const placeholder = page.locator('app-advanced-insights-placeholder');
-    await placeholder.locator('ion-title', { hasText: 'رؤى متقدمة' }).waitFor();
+    const hub = page.locator('app-advanced-insights');
+    await hub.locator('app-header-template ion-title', { hasText: 'رؤى متقدمة' }).waitFor();
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     await page.waitForTimeout(300);
-    await session.screenshot('advanced-insights-placeholder-ar');
+    await session.screenshot('advanced-insights-landing-ar');
     session.assertClean();
     await session.context.close();
   });

@@ -9,13 +9,73 @@ export const routes: Routes = [
   },
   {
     path: 'advanced-insights',
-    loadComponent: () =>
-      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
-        (m) => m.AdvancedInsightsPlaceholderComponent,
+    loadChildren: () =>
+      import('./insights/advanced-insights-page/advanced-insights-page.module').then(
+        (m) => m.AdvancedInsightsPageModule,
+      ),
+  },
+  {
+    path: 'advanced-insights/:id',
+    loadChildren: () =>
+      import('./insights/insight-details-page/insight-details-page.module').then(
+        (m) => m.InsightDetailsPageModule,
+      ),
+  },
+  {
+    path: 'insight/export-report',
+    loadChildren: () =>
+      import('./insights/export-report/export-report.module').then((m) => m.ExportReportModule),
+  },
+  {
+    path: 'insight/security-analyzer',
+    loadChildren: () =>
+      import('./insights/record-pages/security-analyzer/security-analyzer.module').then(
+        (m) => m.SecurityAnalyzerModule,
+      ),
+  },
+  {
+    path: 'insight/security-check',
+    loadChildren: () =>
+      import('./insights/record-pages/security-check/security-check.module').then(
+        (m) => m.SecurityCheckModule,
+      ),
+  },
+  {
+    path: 'insight/performance-snapshot',
+    loadChildren: () =>
+      import('./insights/record-pages/performance-snapshot/performance-snapshot.module').then(
+        (m) => m.PerformanceSnapshotModule,
+      ),
+  },
+  {
+    path: 'insight/network-diagnostic',
+    loadChildren: () =>
+      import('./insights/record-pages/network-diagnostic/network-diagnostic.module').then(
+        (m) => m.NetworkDiagnosticModule,
+      ),
+  },
+  {
+    path: 'insight/storage-analyzer',
+    loadChildren: () =>
+      import('./insights/storage-analyzer/storage-analyzer.module').then(
+        (m) => m.StorageAnalyzerModule,
       ),
   },
   {
     path: 'insight/battery-power',
+    loadChildren: () =>
+      import('./insights/battery-power/battery-power.module').then((m) => m.BatteryPowerModule),
+  },
+  {
+    path: 'insight/scan-insights',
+    loadChildren: () =>
+      import('./insight-pages/scan-insights/scan-insights-page.module').then(
+        (m) => m.ScanInsightsPageModule,
+      ),
+  },
+  {
+    path: 'system-insights',
+    data: { title: 'SYSTEM_INSIGHTS.CARD.TITLE' },
     loadComponent: () =>
       import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
         (m) => m.AdvancedInsightsPlaceholderComponent,

@@ -19,6 +19,22 @@ export interface SecurityInfo {
   osVersion: string;
 }
 
+/** The desktop build's answer to `getSecurityInfo`; the single operations answer the same. */
+export const SECURITY_INFO_SAMPLE: Readonly<SecurityInfo> = Object.freeze({
+  securityPatchLevel: '2025-01-01',
+  isDeviceCompromised: false,
+  isDeveloperOptionsEnabled: false,
+  isUsbDebuggingEnabled: false,
+  isScreenLockEnabled: true,
+  encryptionStatus: 'Encrypted',
+  isPlayServicesAvailable: true,
+  dangerousPermissions: Object.freeze([
+    'android.permission.CAMERA',
+    'android.permission.READ_CONTACTS',
+  ]) as string[],
+  osVersion: '14.0',
+});
+
 /** Operations of the phone's security plugin; the yes-or-no ones answer 1 for yes. */
 export interface SecurityPluginApi {
   getSecurityInfo(): Promise<SecurityInfo>;

@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { InternalSettings } from '../core/internal-settings';
 import { TabToolsBatteryComponent } from './battery/tab-tools-battery.component';
 import { TabToolsCompassComponent } from './compass/tab-tools-compass.component';
+import { TabScreenLightComponent } from './screen-light/tab-screen-light.component';
 import { TabToolsComponent } from './tab-tools.component';
 import { toolsRoutes } from './tab-tools.module';
 import { ToolPlaceholderComponent } from './tool-placeholder/tool-placeholder.component';
@@ -64,7 +65,7 @@ describe('TabToolsModule routes', () => {
     ['battery-tab', TabToolsBatteryComponent],
     ['metal-detector-tab', ToolPlaceholderComponent],
     ['flashlight-tab', ToolPlaceholderComponent],
-    ['screen-light-tab', ToolPlaceholderComponent],
+    ['screen-light-tab', TabScreenLightComponent],
   ])('%s shows its view inside the tab', async (route, view) => {
     const { harness } = await open('/tab-tools/' + route);
     expect(harness.fixture.debugElement.query(By.directive(view))).not.toBeNull();

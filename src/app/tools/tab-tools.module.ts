@@ -5,6 +5,7 @@ import { TabToolsBatteryComponent } from './battery/tab-tools-battery.component'
 import { TabToolsCompassComponent } from './compass/tab-tools-compass.component';
 import { TabFlashlightComponent } from './flashlight/tab-flashlight.component';
 import { TabMetalDetectorComponent } from './metal-detector/tab-metal-detector.component';
+import { TabScreenLightComponent } from './screen-light/tab-screen-light.component';
 import { ShownToolService } from './shown-tool.service';
 import { TabToolsComponent } from './tab-tools.component';
 import { ToolPlaceholderComponent } from './tool-placeholder/tool-placeholder.component';
@@ -28,7 +29,7 @@ export const toolsRoutes: Routes = [
       toolRoute('battery-tab', TabToolsBatteryComponent, 'TAB.BATTERY'),
       toolRoute('metal-detector-tab', TabMetalDetectorComponent, 'TAB.METAL_DETECTOR'),
       toolRoute('flashlight-tab', TabFlashlightComponent, 'TAB.FLASHLIGHT'),
-      toolRoute('screen-light-tab', ToolPlaceholderComponent, 'TAB.SCREEN_LIGHT'),
+      toolRoute('screen-light-tab', TabScreenLightComponent, 'TAB.SCREEN_LIGHT'),
       {
         path: '',
         pathMatch: 'full',

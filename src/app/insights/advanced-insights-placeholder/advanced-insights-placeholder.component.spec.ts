@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { AdvancedInsightsPlaceholderComponent } from './advanced-insights-placeholder.component';
 
 describe('AdvancedInsightsPlaceholderComponent', () => {
-  function render(pages: number) {
+  function render(pages: number, route?: { snapshot: { data: Record<string, unknown> } }) {
     const navigate = {
       currentPages: Array.from({ length: pages }, (_, i) => ({ url: `page-${i}` })),
       goToLastPage: vi.fn(),
@@ -16,6 +17,7 @@ describe('AdvancedInsightsPlaceholderComponent', () => {
         provideIonicAngular({}),
         provideTranslateService(),
         { provide: NavigateService, useValue: navigate },
+        ...(route ? [{ provide: ActivatedRoute, useValue: route }] : []),
       ],
     });
     const fixture = TestBed.createComponent(AdvancedInsightsPlaceholderComponent);
@@ -30,6 +32,14 @@ describe('AdvancedInsightsPlaceholderComponent', () => {
     expect(fixture.nativeElement.querySelector('.coming-soon').textContent).toContain(
       'PAGE.COMING_SOON',
     );
+  });
+
+  it.each([
+    [{ snapshot: { data: { title: 'SYSTEM_INSIGHTS.CARD.TITLE' } } }, 'SYSTEM_INSIGHTS.CARD.TITLE'],
+    [{ snapshot: { data: {} } }, 'PAGE.TITLE'],
+  ])('takes its title from the route data %j', (route, title) => {
+    const { fixture } = render(2, route);
+    expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe(title);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +16,10 @@ import { NavigateService } from '../../core/navigation/navigate.service';
 /** Where the back button leads when the page was opened with nothing before it. */
 export const PLACEHOLDER_HOME_PAGE = 'home';
 
-/** Stands in for the Advanced Insights hub, so its links and cards land on a page. */
+/**
+ * Stands in for the insight pages not built yet, so their links and cards land
+ * on a page. Route data: `title` (translation key), else the hub's title.
+ */
 @Component({
   selector: 'app-advanced-insights-placeholder',
   imports: [
@@ -46,7 +50,7 @@ export const PLACEHOLDER_HOME_PAGE = 'home';
             ></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ 'PAGE.TITLE' | translate }}</ion-title>
+        <ion-title>{{ title | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -73,6 +77,9 @@ export const PLACEHOLDER_HOME_PAGE = 'home';
 })
 export class AdvancedInsightsPlaceholderComponent {
   private readonly navigateService = inject(NavigateService);
+
+  readonly title: string =
+    inject(ActivatedRoute, { optional: true })?.snapshot.data['title'] ?? 'PAGE.TITLE';
 
   constructor() {
     addIcons({ arrowBackOutline, analyticsOutline });

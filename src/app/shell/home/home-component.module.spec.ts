@@ -24,6 +24,7 @@ describe('home routes', () => {
     ['/home', '/home/tab-settings/main-tab'],
     ['/home/tab-tools', '/home/tab-tools/compass-tab'],
     ['/home/tab-wifi-manager', '/home/tab-wifi-manager'],
+    ['/home/tab-settings-shortcuts', '/home/tab-settings-shortcuts'],
     ['/nowhere', '/home/tab-settings/main-tab'],
   ])(
     '%s shows %s',

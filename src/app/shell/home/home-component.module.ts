@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { InternalSettings } from '../../core/internal-settings';
-import { TabPlaceholderComponent } from '../../shared/tab-placeholder/tab-placeholder.component';
 import { HomeComponent } from './home.component';
 
-/** The home page and its four tabs; a tab without its own page yet shows its title. */
+/** The home page and its four tabs. */
 export const homeRoutes: Routes = [
   {
     path: '',
@@ -17,8 +16,10 @@ export const homeRoutes: Routes = [
       },
       {
         path: 'tab-settings-shortcuts',
-        component: TabPlaceholderComponent,
-        data: { title: 'MENU.SETTINGS_SHORTCUTS' },
+        loadComponent: () =>
+          import('../../device/settings-shortcuts/tab-settings-shortcuts.component').then(
+            (m) => m.TabSettingsShortcutsComponent,
+          ),
       },
       {
         path: 'tab-tools',

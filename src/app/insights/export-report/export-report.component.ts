@@ -1,0 +1,211 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  bulbOutline,
+  copyOutline,
+  documentOutline,
+  documentTextOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { AnalyticsService } from '../../core/analytics.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { ToastService } from '../../core/dialogs/toast.service';
+import { Logger } from '../../core/logger';
+import { InsightDetails } from '../../shared/insights/insight-details';
+import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
+import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
+import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
+import { AdvancedInsightsService } from '../advanced-insights.service';
+
+export type ExportFormat = 'txt' | 'json';
+
+export const EXPORT_REPORT_SCREEN = 'Export Report Insight';
+export const EXPORT_FORMAT_CHANGED = 'export_format_changed';
+export const EXPORT_COPY_REPORT = 'export_copy_report';
+export const EXPORT_SHARE_REPORT = 'export_share_report';
+export const EXPORT_LOAD_FAILED = 'Export Report load failed';
+export const EXPORT_COPY_FAILED = 'Export Report copy failed';
+export const EXPORT_SHARE_FAILED = 'Export Report share failed';
+/** Back and failure target: the hub. */
+export const EXPORT_BACK_PAGE = '/advanced-insights';
+
+/** The same four lines on every device: a picture of what a report holds, not this phone's state. */
+export const REPORT_PREVIEW = [
+  'Device: Samsung Galaxy S21',
+  'Battery: 78% | Temp: 31°C',
+  'Storage: 12.4 GB free of 64 GB',
+  'Network: WiFi (24ms latency)',
+].join('\n');
+
+/** Badge colour of a status; "info" reads as primary on this page. */
+export function exportStatusColor(status: string | null | undefined): string {
+  switch (status) {
+    case 'good':
+      return 'success';
+    case 'warning':
+      return 'warning';
+    case 'critical':
+      return 'danger';
+    case 'info':
+      return 'primary';
+    default:
+      return 'medium';
+  }
+}
+
+/** A share that the user dismissed, or a failure that says nothing, is no failure to report. */
+export function isSilentShareFailure(error: unknown): boolean {
+  if (error === null || error === undefined) {
+    return true;
+  }
+  const text = error instanceof Error ? error.message : String(error);
+  return text.trim() === '' || text.toLowerCase().includes('cancel');
+}
+
+/**
+ * Shows what a device report holds and hands the full report, as text or
+ * JSON, to the clipboard or the share sheet. The report is built anew on
+ * every tap.
+ */
+@Component({
+  selector: 'app-export-report',
+  imports: [
+    HeaderTemplateComponent,
+    IonContent,
+    IonSpinner,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './export-report.component.html',
+  styleUrl: './export-report.component.scss',
+})
+export class ExportReportComponent implements OnInit {
+  private readonly advancedInsightsService = inject(AdvancedInsightsService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly toastService = inject(ToastService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly clipboardService = inject(ClipboardService);
+  private readonly socialSharingService = inject(SocialSharingService);
+  private readonly router = inject(Router);
+
+  readonly backFallback = EXPORT_BACK_PAGE;
+  readonly insightDetails = signal<InsightDetails | null>(null);
+  readonly isLoading = signal(true);
+  readonly reportPreview = signal('');
+  readonly selectedFormat = signal<ExportFormat>('txt');
+
+  constructor() {
+    addIcons({
+      bulbOutline,
+      copyOutline,
+      documentOutline,
+      documentTextOutline,
+      shareSocialOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.analyticsService.trackView(EXPORT_REPORT_SCREEN);
+    void this.loaderService.showLoader();
+    try {
+      this.insightDetails.set(await this.advancedInsightsService.getExportReportDetails());
+      this.reportPreview.set(this.generatePreview());
+      this.isLoading.set(false);
+      await this.loaderService.hideLoader();
+    } catch (error) {
+      Logger.error(EXPORT_LOAD_FAILED, error);
+      this.analyticsService.trackException(EXPORT_LOAD_FAILED);
+      await this.loaderService.hideLoader();
+      await this.router.navigateByUrl(EXPORT_BACK_PAGE);
+    }
+  }
+
+  generatePreview(): string {
+    return REPORT_PREVIEW;
+  }
+
+  onFormatChange(format: ExportFormat): void {
+    this.selectedFormat.set(format);
+    this.analyticsService.trackEvent(EXPORT_FORMAT_CHANGED, { format });
+  }
+
+  copyFullReport(): Promise<void> {
+    return this.performCopy();
+  }
+
+  shareReport(): Promise<void> {
+    return this.performShare();
+  }
+
+  getReportContent(): Promise<string> {
+    return this.selectedFormat() === 'json'
+      ? this.advancedInsightsService.generateFullDeviceReportJSON()
+      : this.advancedInsightsService.generateFullDeviceReport();
+  }
+
+  getStatusColor(status: string | null | undefined): string {
+    return exportStatusColor(status);
+  }
+
+  async performCopy(): Promise<void> {
+    const format = this.selectedFormat();
+    let content: string;
+    try {
+      content = await this.getReportContent();
+    } catch (error) {
+      Logger.error(EXPORT_COPY_FAILED, error);
+      this.analyticsService.trackException(EXPORT_COPY_FAILED);
+      await this.toastService.show('EXPORT.GENERATE_FAILED', 'bottom');
+      return;
+    }
+    const copied = await this.clipboardService.copy(content);
+    await this.toastService.show(copied ? 'DETAILS.COPIED' : 'EXPORT.COPY_FAILED', 'bottom');
+    this.analyticsService.trackEvent(EXPORT_COPY_REPORT, { format });
+  }
+
+  async performShare(): Promise<void> {
+    const format = this.selectedFormat();
+    try {
+      const content = await this.getReportContent();
+      await this.socialSharingService.shareText(content);
+      this.analyticsService.trackEvent(EXPORT_SHARE_REPORT, { format });
+    } catch (error) {
+      if (isSilentShareFailure(error)) {
+        return;
+      }
+      Logger.error(EXPORT_SHARE_FAILED, error);
+      this.analyticsService.trackException(EXPORT_SHARE_FAILED);
+      await this.toastService.show('DETAILS.SHARE_ERROR', 'bottom');
+    }
+  }
+}
