@@ -21,7 +21,7 @@ async function waitForLabels(page) {
 function visibleTitle(page, text) {
   return page
     .locator(
-      ':is(app-tab-placeholder, app-tab-settings, app-tab-tools, app-wifi-network-page) ion-title',
+      ':is(app-tab-settings, app-tab-settings-shortcuts, app-tab-tools, app-wifi-network-page) ion-title',
       {
         hasText: text,
       },

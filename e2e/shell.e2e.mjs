@@ -38,7 +38,7 @@ describe('app shell', () => {
       await page.waitForURL(new RegExp(`/home/${route}$`));
       await page
         .locator(
-          ':is(app-tab-placeholder, app-tab-settings, app-tab-tools, app-wifi-network-page):not(.ion-page-hidden) ion-title',
+          ':is(app-tab-settings, app-tab-settings-shortcuts, app-tab-tools, app-wifi-network-page):not(.ion-page-hidden) ion-title',
           { hasText: title },
         )
         .waitFor();

@@ -61,11 +61,6 @@ async function expectCompass(page, label = 'Compass') {
   await toolsTab(page).locator('.compass-heading__degree', { hasText: '80°' }).waitFor();
 }
 
-async function expectPlaceholder(page, route, label, title) {
-  await expectTool(page, route, label, 'app-tool-placeholder');
-  await toolsTab(page).locator('app-tool-placeholder', { hasText: title }).waitFor();
-}
-
 async function expectBattery(page, label, status) {
   await expectTool(page, 'battery-tab', label, 'app-tab-tools-battery');
   const battery = toolsTab(page).locator('app-tab-tools-battery');
@@ -99,11 +94,11 @@ describe('Tools tab', () => {
     await expectBattery(page, 'BATTERY', 'On Battery');
     await session.screenshot('tools-battery-en');
     await stripButton(page, 'Metal Detector').click();
-    await expectPlaceholder(page, 'metal-detector-tab', 'Metal Detector', 'Metal Detector');
+    await expectTool(page, 'metal-detector-tab', 'Metal Detector', 'app-tab-metal-detector');
     await stripButton(page, 'Flashlight').click();
-    await expectPlaceholder(page, 'flashlight-tab', 'Flashlight', 'Flashlight');
+    await expectTool(page, 'flashlight-tab', 'Flashlight', 'app-tab-flashlight');
     await stripButton(page, 'Screen Light').click();
-    await expectPlaceholder(page, 'screen-light-tab', 'Screen Light', 'Screen Light');
+    await expectTool(page, 'screen-light-tab', 'Screen Light', 'app-tab-screen-light');
     // Followed to the strip's end: the start indicator shows, the end one is gone.
     await toolsTab(page).locator('.indicator-start').waitFor();
     await toolsTab(page).locator('.indicator-end').waitFor({ state: 'detached' });
@@ -112,9 +107,9 @@ describe('Tools tab', () => {
     await session.screenshot('tools-screen-light-en');
 
     await pressHardwareBack(page);
-    await expectPlaceholder(page, 'flashlight-tab', 'Flashlight', 'Flashlight');
+    await expectTool(page, 'flashlight-tab', 'Flashlight', 'app-tab-flashlight');
     await pressHardwareBack(page);
-    await expectPlaceholder(page, 'metal-detector-tab', 'Metal Detector', 'Metal Detector');
+    await expectTool(page, 'metal-detector-tab', 'Metal Detector', 'app-tab-metal-detector');
     await pressHardwareBack(page);
     await expectBattery(page, 'BATTERY', 'On Battery');
     await pressHardwareBack(page);
@@ -141,7 +136,7 @@ describe('Tools tab', () => {
 
     await toolsTab(page).locator('app-battery-insights-card ion-card').click();
     await page.waitForURL(/\/insight\/battery-power$/);
-    await page.locator('app-advanced-insights-placeholder').waitFor();
+    await page.locator('app-battery-power').waitFor();
     // The page stack holds "home/tab-tools": back leads to the battery tool, not the first tool.
     await pressHardwareBack(page);
     await expectBattery(page, 'BATTERY', 'On Battery');
@@ -181,7 +176,7 @@ describe('Tools tab', () => {
 
     await toolsTab(page).locator('.compass-insights-card').click();
     await page.waitForURL(/\/insight\/compass-insights$/);
-    await page.locator('app-advanced-insights-placeholder').waitFor();
+    await page.locator('app-compass-insights').waitFor();
     await pressHardwareBack(page);
     await expectCompass(page);
     session.assertClean();

@@ -83,23 +83,23 @@ export const routes: Routes = [
   },
   {
     path: 'insight/compass-insights',
-    loadComponent: () =>
-      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
-        (m) => m.AdvancedInsightsPlaceholderComponent,
+    loadChildren: () =>
+      import('./insight-pages/compass-insights/compass-insights.module').then(
+        (m) => m.CompassInsightsModule,
       ),
   },
   {
     path: 'insight/signal-analysis',
-    loadComponent: () =>
-      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
-        (m) => m.AdvancedInsightsPlaceholderComponent,
+    loadChildren: () =>
+      import('./insight-pages/signal-analysis/signal-analysis.module').then(
+        (m) => m.SignalAnalysisModule,
       ),
   },
   {
     path: 'insight/flashlight-insight',
-    loadComponent: () =>
-      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
-        (m) => m.AdvancedInsightsPlaceholderComponent,
+    loadChildren: () =>
+      import('./insight-pages/flashlight-insight/flashlight-insight.module').then(
+        (m) => m.FlashlightInsightModule,
       ),
   },
   {

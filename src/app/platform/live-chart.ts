@@ -21,6 +21,20 @@ export type LiveChartHandle = Chart<'line', LiveChartPoint[]>;
 
 export const LIVE_CHART_COLOR = 'rgb(255, 99, 132)';
 export const LIVE_CHART_ANIMATION_MS = 375;
+/**
+ * The time axis spans at least this much. A new point starts from where the
+ * axis before it would put it: on an axis one millisecond wide (a single
+ * point) that is far off to the right, and the line runs back across the
+ * chart until its animations catch up.
+ */
+export const LIVE_CHART_MIN_SPAN_MS = 1000;
+
+/** Widens a narrower time range to the left, so the newest point stays at the right edge. */
+export function widenTimeRange(scale: { min: number; max: number }): void {
+  if (scale.max - scale.min < LIVE_CHART_MIN_SPAN_MS) {
+    scale.min = scale.max - LIVE_CHART_MIN_SPAN_MS;
+  }
+}
 
 let registered = false;
 
@@ -60,6 +74,7 @@ export function liveChartConfig(
       scales: {
         x: {
           type: 'time',
+          afterDataLimits: widenTimeRange,
           ticks: {
             source: 'data',
             major: { enabled: true },
@@ -92,6 +107,8 @@ export class LiveChart {
   /** An animated redraw that takes in the series' current points. */
   update(chart: LiveChartHandle): void {
     chart.update();
+    // The count drawn, readable from outside the app (browser tests, benchmark).
+    chart.canvas.dataset['points'] = String(chart.data.datasets[0]?.data.length ?? 0);
   }
 
   destroy(chart: LiveChartHandle): void {

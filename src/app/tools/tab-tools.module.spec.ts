@@ -8,10 +8,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { InternalSettings } from '../core/internal-settings';
 import { TabToolsBatteryComponent } from './battery/tab-tools-battery.component';
 import { TabToolsCompassComponent } from './compass/tab-tools-compass.component';
+import { TabMetalDetectorComponent } from './metal-detector/tab-metal-detector.component';
+import { TabFlashlightComponent } from './flashlight/tab-flashlight.component';
 import { TabScreenLightComponent } from './screen-light/tab-screen-light.component';
 import { TabToolsComponent } from './tab-tools.component';
 import { toolsRoutes } from './tab-tools.module';
-import { ToolPlaceholderComponent } from './tool-placeholder/tool-placeholder.component';
 
 // The toolkit's segment scrolls its buttons; jsdom lays nothing out.
 Element.prototype.scrollTo ??= () => undefined;
@@ -63,8 +64,8 @@ describe('TabToolsModule routes', () => {
   it.each([
     ['compass-tab', TabToolsCompassComponent],
     ['battery-tab', TabToolsBatteryComponent],
-    ['metal-detector-tab', ToolPlaceholderComponent],
-    ['flashlight-tab', ToolPlaceholderComponent],
+    ['metal-detector-tab', TabMetalDetectorComponent],
+    ['flashlight-tab', TabFlashlightComponent],
     ['screen-light-tab', TabScreenLightComponent],
   ])('%s shows its view inside the tab', async (route, view) => {
     const { harness } = await open('/tab-tools/' + route);

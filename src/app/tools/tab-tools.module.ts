@@ -8,7 +8,6 @@ import { TabMetalDetectorComponent } from './metal-detector/tab-metal-detector.c
 import { TabScreenLightComponent } from './screen-light/tab-screen-light.component';
 import { ShownToolService } from './shown-tool.service';
 import { TabToolsComponent } from './tab-tools.component';
-import { ToolPlaceholderComponent } from './tool-placeholder/tool-placeholder.component';
 
 /** Each tool's path holds one empty-path child that shows its view; the title is the strip's label. */
 function toolRoute(path: string, component: Type<unknown>, title: string): Route {

@@ -261,6 +261,23 @@ describe('FlashlightService', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['sos', 'strobe'] as const)(
+    'init during a running %s pattern keeps the pattern and the torch counted as on',
+    async (mode) => {
+      const { service, torch } = setup();
+      await service.setMode(mode);
+      await service.turnOn();
+      // Caught in a dark step of the pattern.
+      await vi.advanceTimersByTimeAsync(250);
+      expect(await torch.isSwitchedOn()).toBe(false);
+      expect(await service.init()).toBe(true);
+      const switches = torch.switchOn.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(torch.switchOn.mock.calls.length).toBeGreaterThan(switches);
+      expect(await service.isOn()).toBe(true);
+    },
+  );
+
   it('warns when there is no usable torch', async () => {
     const { service, torch, alerts } = setup();
     torch.available.mockResolvedValue(false);

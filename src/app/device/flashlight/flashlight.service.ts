@@ -68,7 +68,11 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
       await this.enqueue(async () => {
         try {
           if (await this.torch.available()) {
-            this.setTorchFlag(await this.torch.isSwitchedOn());
+            const switchedOn = await this.torch.isSwitchedOn();
+            // A flashing pattern is dark half the time, yet the torch counts as on.
+            if (!this.patternRunning()) {
+              this.setTorchFlag(switchedOn);
+            }
           } else {
             void this.alertTemplatesService.showWarning(NOT_AVAILABLE_WARNING);
           }
@@ -259,6 +263,10 @@ export class FlashlightService extends NativeBaseService<boolean> implements OnD
     }
     this.currentValue = on;
     this.notify();
+  }
+
+  private patternRunning(): boolean {
+    return this.isLit() && (this.sosTimer !== undefined || this.strobeTicker !== undefined);
   }
 
   private isLit(): boolean {

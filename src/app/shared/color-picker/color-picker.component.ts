@@ -88,7 +88,11 @@ export class ColorPickerComponent {
       return;
     }
     event.preventDefault();
-    this.hsv.update((hsv) => ({ ...hsv, s: clamp01(hsv.s + move[0]), v: clamp01(hsv.v + move[1]) }));
+    this.hsv.update((hsv) => ({
+      ...hsv,
+      s: clamp01(hsv.s + move[0]),
+      v: clamp01(hsv.v + move[1]),
+    }));
     this.complete();
   }
 

@@ -42,7 +42,7 @@ describe('SocialSharingService', () => {
       expect(env.analytics.trackEvent).not.toHaveBeenCalled();
 
       sheet.close();
-      await done;
+      await expect(done).resolves.toBe(true);
       expect(env.analytics.trackEvent).toHaveBeenCalledWith('share', {
         method: 'text',
         action: 'share',
@@ -65,18 +65,21 @@ describe('SocialSharingService', () => {
         'shareText',
         (s: SocialSharingService) => s.shareText('report'),
         (refusal: Error) => [SHARE_TEXT_FAILED, refusal, true],
+        false,
       ],
       [
         'shareApp',
         (s: SocialSharingService) => s.shareApp(),
         (refusal: Error) => [SHARE_APP_FAILED_KEY, refusal, false, SHARE_APP_FAILED],
+        undefined,
       ],
     ])(
       'a refused sheet in %s shows its failure and leaves app-open ads off',
-      async (_, run, args) => {
+      async (_, run, args, answer) => {
         const refusal = new Error('sheet refused');
         env.plugin.share.mockRejectedValue(refusal);
-        await expect(run(env.service)).resolves.toBeUndefined();
+        // shareText tells its caller that the share did not go through.
+        await expect(run(env.service)).resolves.toBe(answer);
         expect(env.templates.showFailureWithException).toHaveBeenCalledWith(...args(refusal));
         await vi.advanceTimersByTimeAsync(5000);
         expect(env.gate.canShowAppOpen).toBe(false);
@@ -235,7 +238,7 @@ describe('SocialSharingService', () => {
 
     it('shareText opens the encoded messaging link with no recipient and shows the text', async () => {
       const text = 'CPU 4 cores & 8 threads\n#1 = "fast" 100%';
-      await env.service.shareText(text);
+      await expect(env.service.shareText(text)).resolves.toBe(true);
       const link = env.urls.openInNewTab.mock.calls[0][0] as string;
       expect(link).toBe('https://api.whatsapp.com/send?text=' + encodeURIComponent(text));
       const url = new URL(link);

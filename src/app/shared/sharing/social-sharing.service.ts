@@ -63,8 +63,11 @@ export class SocialSharingService {
   private readonly urlHandleService = inject(UrlHandleService);
   private readonly notepadUtilsService = inject(NotepadUtilsService);
 
-  /** The share sheet on a phone; in a browser the messaging link and the text in a success dialog. */
-  async shareText(text: string): Promise<void> {
+  /**
+   * The share sheet on a phone; in a browser the messaging link and the text in a success dialog.
+   * Resolves false after its own failure dialog, else true (a dismissed sheet is no failure).
+   */
+  async shareText(text: string): Promise<boolean> {
     try {
       if (PlatformCheck.isNativeShell) {
         this.admobHelperService.setCanShowAppOpen(false);
@@ -73,13 +76,15 @@ export class SocialSharingService {
           this.analyticsService.trackEvent('share', { method: 'text', action: 'share' });
         }
         this.admobHelperService.setCanShowAppOpen(true, APP_OPEN_REENABLE_MS);
-        return;
+        return true;
       }
       this.urlHandleService.openInNewTab(messagingShareLink(text));
       // The alert shows its message as plain text, so a shared text is never read as markup.
       await this.alertTemplatesService.showSuccess(text);
+      return true;
     } catch (error) {
       this.alertTemplatesService.showFailureWithException(SHARE_TEXT_FAILED, error, true);
+      return false;
     }
   }
 

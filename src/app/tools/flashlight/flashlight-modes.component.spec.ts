@@ -17,8 +17,13 @@ describe('timerRemainingText', () => {
   });
 });
 
+/** Ionic's own elements hide their slotted nodes from `childNodes`; the text still shows. */
+const labelOf = (chip: Element) => chip.textContent!.replace(/\s+/g, ' ').trim();
+
 describe('FlashlightModesComponent', () => {
-  function open(inputs: { currentMode?: string; strobeFrequency?: number; timerRemaining?: number } = {}) {
+  function open(
+    inputs: { currentMode?: string; strobeFrequency?: number; timerRemaining?: number } = {},
+  ) {
     setupPageFrameworkTest('en');
     const fixture = TestBed.createComponent(FlashlightModesComponent);
     for (const [name, value] of Object.entries(inputs)) {
@@ -46,7 +51,7 @@ describe('FlashlightModesComponent', () => {
   it('shows the four mode chips in order, the active one filled; normal shows no controls', () => {
     const { el } = open();
     const chips = [...el.querySelectorAll('.modes__chip')];
-    expect(chips.map((chip) => textOf(chip))).toEqual(['Normal', 'SOS', 'Strobe', 'Timer']);
+    expect(chips.map(labelOf)).toEqual(['Normal', 'SOS', 'Strobe', 'Timer']);
     expect(chips.map((chip) => chip.getAttribute('aria-pressed'))).toEqual([
       'true',
       'false',
@@ -68,7 +73,11 @@ describe('FlashlightModesComponent', () => {
     const { el, emitted } = open({ currentMode: 'strobe', strobeFrequency: 5 });
     const range = el.querySelector('ion-range')!;
     expect([range.min, range.max, range.step, range.snaps, range.value]).toEqual([
-      1, 20, 1, true, 5,
+      1,
+      20,
+      1,
+      true,
+      5,
     ]);
     expect(textOf(el.querySelector('.modes__value'))).toBe('5 Hz');
     expect(textOf(el.querySelector('.modes__hint'))).toBe(
@@ -84,7 +93,7 @@ describe('FlashlightModesComponent', () => {
   it('the timer presets start their seconds; a running countdown hides them and can be cancelled', () => {
     const { el, emitted, set, click } = open({ currentMode: 'timer' });
     const presets = [...el.querySelectorAll('.modes__preset')];
-    expect(presets.map((chip) => textOf(chip))).toEqual(['30s', '1 min', '5 min', '10 min']);
+    expect(presets.map(labelOf)).toEqual(['30s', '1 min', '5 min', '10 min']);
     click('[data-seconds="300"]');
     expect(emitted).toEqual(['timer 300']);
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -100,7 +93,9 @@ export class FlashlightModesComponent {
   onCustomMinutesInput(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     // An empty field reads as nothing to start.
-    this.customTimerMinutes.set(value === null || value === undefined || value === '' ? 0 : Number(value));
+    this.customTimerMinutes.set(
+      value === null || value === undefined || value === '' ? 0 : Number(value),
+    );
   }
 
   /** Whole seconds, so a typed fraction of a minute never leaves a fractional countdown. */

@@ -159,13 +159,13 @@ describe('MetalDetectorService', () => {
   it('writes the statistics in five lines, with local dates and times unpadded and no unit', () => {
     const { service } = setup();
     const recording = new MagnetometerRecording();
-    recording.average = 256.25;
+    recording.average = 256.255;
     recording.maxDecibel = 500;
     recording.maxDecibelTime = new Date(2025, 2, 5, 9, 7, 5).getTime();
     recording.minimumDecibel = 1.005;
     recording.minimumDecibelTime = new Date(2025, 11, 31, 23, 59, 0).getTime();
     expect(service.getHistoryText(':', recording, 'Tab')).toBe(
-      'Average: 256.30\n' +
+      'Average: 256.26\n' +
         '        Maximum: 500.00\n' +
         '        2025-3-5 9:7:5\n' +
         '        Minimum: 1.01\n' +

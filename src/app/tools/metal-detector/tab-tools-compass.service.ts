@@ -20,7 +20,11 @@ export class TabToolsCompassService {
       new ListItem({ title: 'X', id: 'dim_x', value: fixedText(recording.dim_x, 2) }),
       new ListItem({ title: 'Y', id: 'dim_y', value: fixedText(recording.dim_y, 2) }),
       new ListItem({ title: 'Z', id: 'dim_z', value: fixedText(recording.dim_z, 2) }),
-      new ListItem({ title: MICROTESLA, id: 'magnitude', value: fixedText(recording.magnitude, 2) }),
+      new ListItem({
+        title: MICROTESLA,
+        id: 'magnitude',
+        value: fixedText(recording.magnitude, 2),
+      }),
     ];
   }
 
