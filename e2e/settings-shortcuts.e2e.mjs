@@ -244,11 +244,9 @@ describe('Settings Shortcuts tab', () => {
     await page.waitForTimeout(AFTER_GUARD_MS);
     await tab(page).locator('app-system-insights-card ion-card').click();
     await page.waitForURL(/\/system-insights$/);
-    await page
-      .locator('app-advanced-insights-placeholder ion-title', { hasText: en.cardTitle })
-      .waitFor();
+    await page.locator('app-system-insights ion-title', { hasText: en.cardTitle }).waitFor();
     await settledScreenshot(session, 'settings-shortcuts-insights-page-en');
-    await page.locator('app-advanced-insights-placeholder .back-button').click();
+    await page.locator('app-system-insights .header-back-button').click();
     await page.waitForURL(/\/home\/tab-settings-shortcuts$/);
     await tab(page).locator('app-button-item-list .card-title').first().waitFor();
     session.assertClean();

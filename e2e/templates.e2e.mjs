@@ -59,7 +59,7 @@ describe('page header and content templates', () => {
     // Device Info shows the banner row on iOS only; this tab shows it everywhere.
     const session = await app.open('/home/tab-settings-shortcuts');
     const { page } = session;
-    const tab = shownPage(page, 'app-tab-placeholder');
+    const tab = shownPage(page, 'app-tab-settings-shortcuts');
     const header = tab.locator('app-header-template');
     await header.locator('ion-title', { hasText: 'Settings Shortcuts' }).waitFor();
     assert.equal(await header.locator('ion-buttons[slot="start"] ion-menu-button').count(), 1);

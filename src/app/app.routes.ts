@@ -75,10 +75,9 @@ export const routes: Routes = [
   },
   {
     path: 'system-insights',
-    data: { title: 'SYSTEM_INSIGHTS.CARD.TITLE' },
-    loadComponent: () =>
-      import('./insights/advanced-insights-placeholder/advanced-insights-placeholder.component').then(
-        (m) => m.AdvancedInsightsPlaceholderComponent,
+    loadChildren: () =>
+      import('./insight-pages/system-insights/system-insights-page.module').then(
+        (m) => m.SystemInsightsPageModule,
       ),
   },
   {

@@ -9,49 +9,34 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { analyticsOutline, chevronForwardOutline } from 'ionicons/icons';
+import { analyticsOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { InternalSettings } from '../../core/internal-settings';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { DeviceTeaserService } from './device-teaser.service';
+import { InsightEntryCardComponent } from './insight-entry-card.component';
 import { TeaserLine, teaserLine } from './teaser-line';
 import { TeaserResult } from './teaser-result';
 
 /** Leads to the advanced insights hub, with a line on what the last scan found. */
 @Component({
   selector: 'app-advanced-insights-card',
-  imports: [IonCard, IonCardContent, IonIcon, IonLabel, TranslatePipe],
+  imports: [InsightEntryCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isEnabled()) {
-      <ion-card button class="insight-card advanced-insights-card" (click)="open()">
-        <ion-card-content class="insight-card__content">
-          <div class="insight-card__icon" aria-hidden="true">
-            <ion-icon name="analytics-outline"></ion-icon>
-          </div>
-          <ion-label class="insight-card__text">
-            <h2>{{ 'BANNER.TITLE' | translate }}</h2>
-            @if (teaserText()) {
-              <p class="insight-card__teaser">{{ teaserText() }}</p>
-            }
-            <p>{{ 'BANNER.DESCRIPTION' | translate }}</p>
-          </ion-label>
-          <ion-icon
-            name="chevron-forward-outline"
-            class="insight-card__arrow"
-            aria-hidden="true"
-          ></ion-icon>
-        </ion-card-content>
-      </ion-card>
+      <app-insight-entry-card
+        cardClass="advanced-insights-card"
+        icon="analytics-outline"
+        titleKey="BANNER.TITLE"
+        lineKey="BANNER.DESCRIPTION"
+        [teaser]="teaserText()"
+        (opened)="open()"
+      ></app-insight-entry-card>
     }
   `,
-  styleUrl: './insight-card.scss',
 })
 export class AdvancedInsightsCardComponent implements OnInit {
   private readonly deviceTeaserService = inject(DeviceTeaserService);
@@ -77,7 +62,7 @@ export class AdvancedInsightsCardComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ analyticsOutline, chevronForwardOutline });
+    addIcons({ analyticsOutline });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { batteryChargingOutline, bulbOutline, shareOutline } from 'ionicons/icons';
+import { batteryChargingOutline } from 'ionicons/icons';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { Logger } from '../../core/logger';
 import { BatteryService } from '../../device/battery/battery.service';
@@ -55,7 +55,7 @@ export class BatteryPowerComponent extends InsightRecordPage {
 
   constructor() {
     super();
-    addIcons({ batteryChargingOutline, bulbOutline, shareOutline });
+    addIcons({ batteryChargingOutline });
   }
 
   protected async fetchRecord(): Promise<InsightDetails> {

@@ -31,6 +31,8 @@ import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
 import { AdvancedInsightsService } from '../advanced-insights.service';
+import { INSIGHT_HUB_PAGE } from '../record-pages/insight-record-page';
+import { insightStatusColor } from '../record-pages/record-texts';
 
 export type ExportFormat = 'txt' | 'json';
 
@@ -42,7 +44,7 @@ export const EXPORT_LOAD_FAILED = 'Export Report load failed';
 export const EXPORT_COPY_FAILED = 'Export Report copy failed';
 export const EXPORT_SHARE_FAILED = 'Export Report share failed';
 /** Back and failure target: the hub. */
-export const EXPORT_BACK_PAGE = '/advanced-insights';
+export const EXPORT_BACK_PAGE = INSIGHT_HUB_PAGE;
 
 /** The same four lines on every device: a picture of what a report holds, not this phone's state. */
 export const REPORT_PREVIEW = [
@@ -51,22 +53,6 @@ export const REPORT_PREVIEW = [
   'Storage: 12.4 GB free of 64 GB',
   'Network: WiFi (24ms latency)',
 ].join('\n');
-
-/** Badge colour of a status; "info" reads as primary on this page. */
-export function exportStatusColor(status: string | null | undefined): string {
-  switch (status) {
-    case 'good':
-      return 'success';
-    case 'warning':
-      return 'warning';
-    case 'critical':
-      return 'danger';
-    case 'info':
-      return 'primary';
-    default:
-      return 'medium';
-  }
-}
 
 /** A share that the user dismissed, or a failure that says nothing, is no failure to report. */
 export function isSilentShareFailure(error: unknown): boolean {
@@ -174,7 +160,7 @@ export class ExportReportComponent implements OnInit {
   }
 
   getStatusColor(status: string | null | undefined): string {
-    return exportStatusColor(status);
+    return insightStatusColor(status, 'primary');
   }
 
   async performCopy(): Promise<void> {

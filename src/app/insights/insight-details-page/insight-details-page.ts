@@ -46,10 +46,11 @@ import { InsightDetails, InsightMetric } from '../../shared/insights/insight-det
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { AdvancedInsightsService } from '../advanced-insights.service';
+import { INSIGHT_HUB_PAGE } from '../record-pages/insight-record-page';
 import { detailsStatusColor, explanationSubheader, metricExplanation } from './metric-explanation';
 
 /** Back and failure target: the hub. */
-export const INSIGHT_DETAILS_BACK_PAGE = '/advanced-insights';
+export const INSIGHT_DETAILS_BACK_PAGE = INSIGHT_HUB_PAGE;
 /** The id whose page also copies the full device report. */
 export const EXPORT_REPORT_ID = 'export-report';
 /** Keeps the line feeds of an explanation (the cache steps) as lines; see styles.scss. */

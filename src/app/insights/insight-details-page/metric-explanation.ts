@@ -1,4 +1,5 @@
 import { InsightMetric } from '../../shared/insights/insight-details';
+import { insightStatusColor } from '../record-pages/record-texts';
 
 /** Which settings screen an explanation offers to open, if any. */
 export type ExplanationSettings = 'app' | 'developer' | null;
@@ -208,14 +209,5 @@ export function explanationSubheader(status: string | null | undefined): string 
 
 /** Badge colour of a status; neutral, info and anything else read as medium here. */
 export function detailsStatusColor(status: string | null | undefined): string {
-  switch (status) {
-    case 'good':
-      return 'success';
-    case 'warning':
-      return 'warning';
-    case 'critical':
-      return 'danger';
-    default:
-      return 'medium';
-  }
+  return insightStatusColor(status, 'medium');
 }

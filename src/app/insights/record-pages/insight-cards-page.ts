@@ -1,30 +1,20 @@
 import { Directive, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  bulbOutline,
-  shareOutline,
-  shieldCheckmarkOutline,
-  speedometerOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { shieldCheckmarkOutline, speedometerOutline, wifiOutline } from 'ionicons/icons';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { InsightDetails, InsightMetric } from '../../shared/insights/insight-details';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { InsightRecordPage, RecordPageTexts } from './insight-record-page';
+import { RecordAdviceCardComponent } from './record-advice-card.component';
+import { RecordCopyCardComponent } from './record-copy-card.component';
+import { RecordHeaderCardComponent } from './record-header-card.component';
+import { RecordSectionCardComponent } from './record-section-card.component';
 import {
   adviceKeysOf,
   labelKeyOf,
@@ -57,19 +47,15 @@ export interface RecordCardsVariant extends RecordPageTexts {
 /** Everything the shared cards template uses. */
 export const RECORD_CARDS_IMPORTS = [
   HeaderTemplateComponent,
+  RecordHeaderCardComponent,
+  RecordSectionCardComponent,
+  RecordAdviceCardComponent,
+  RecordCopyCardComponent,
   IonContent,
   IonSpinner,
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonCardSubtitle,
-  IonCardContent,
-  IonList,
   IonItem,
   IonLabel,
   IonBadge,
-  IonIcon,
-  IonButton,
   TranslatePipe,
 ];
 
@@ -90,13 +76,7 @@ export abstract class InsightCardsPage extends InsightRecordPage {
 
   constructor() {
     super();
-    addIcons({
-      bulbOutline,
-      shareOutline,
-      shieldCheckmarkOutline,
-      speedometerOutline,
-      wifiOutline,
-    });
+    addIcons({ shieldCheckmarkOutline, speedometerOutline, wifiOutline });
   }
 
   protected get pageTexts(): RecordPageTexts {

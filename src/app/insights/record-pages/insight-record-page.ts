@@ -7,6 +7,7 @@ import { Logger } from '../../core/logger';
 import { InsightDetails } from '../../shared/insights/insight-details';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { AdvancedInsightsService } from '../advanced-insights.service';
+import { insightStatusColor } from './record-texts';
 
 /** The hub: where back leads from a page opened directly, and where a failed load goes. */
 export const INSIGHT_HUB_PAGE = '/advanced-insights';
@@ -22,25 +23,6 @@ export interface RecordPageTexts {
   exceptionText: string;
   /** Primary unless the page says otherwise. */
   infoColor?: 'primary' | 'medium';
-}
-
-/** Badge colour of a status; pages differ only in the colour of "info". */
-export function insightStatusColor(
-  status: string | null | undefined,
-  infoColor: 'primary' | 'medium',
-): string {
-  switch (status) {
-    case 'good':
-      return 'success';
-    case 'warning':
-      return 'warning';
-    case 'critical':
-      return 'danger';
-    case 'info':
-      return infoColor;
-    default:
-      return 'medium';
-  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { InsightDetails } from '../../shared/insights/insight-details';
 import { AdvancedInsightsService } from '../advanced-insights.service';
-import { insightStatusColor } from './insight-record-page';
+import { insightStatusColor } from './record-texts';
 import { lookedUpRecord } from './record-texts';
 
 /** The service's printer keeps no state of its own. */

@@ -52,3 +52,22 @@ export function lookedUpRecord(
     recommendations: adviceKeysOf(record).map(lookup),
   };
 }
+
+/** Badge colour of a status; pages differ only in the colour of "info". */
+export function insightStatusColor(
+  status: string | null | undefined,
+  infoColor: 'primary' | 'medium',
+): string {
+  switch (status) {
+    case 'good':
+      return 'success';
+    case 'warning':
+      return 'warning';
+    case 'critical':
+      return 'danger';
+    case 'info':
+      return infoColor;
+    default:
+      return 'medium';
+  }
+}

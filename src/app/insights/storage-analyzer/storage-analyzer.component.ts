@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { bulbOutline, folderOpenOutline, shareOutline } from 'ionicons/icons';
+import { folderOpenOutline } from 'ionicons/icons';
 import { Logger } from '../../core/logger';
 import { DiskSpaceService } from '../../device/disk-space/disk-space.service';
 import {
@@ -79,7 +79,7 @@ export class StorageAnalyzerComponent extends InsightRecordPage {
 
   constructor() {
     super();
-    addIcons({ bulbOutline, folderOpenOutline, shareOutline });
+    addIcons({ folderOpenOutline });
   }
 
   protected async fetchRecord(): Promise<InsightDetails> {
