@@ -142,7 +142,7 @@ describe('Flashlight tool', () => {
     await page.waitForURL(/\/insight\/flashlight-insight$/);
     // The insight page, or the coming-soon page where it is not built in.
     await page
-      .locator('app-flashlight-insight, app-advanced-insights-placeholder')
+      .locator('app-flashlight-insight')
       .first()
       .waitFor();
     await pressHardwareBack(page);

@@ -25,7 +25,7 @@ import { formatDuration, measuredTemperature } from '../../device/flashlight/fla
 import { FlashlightInsightData } from '../../device/flashlight/flashlight-session';
 import { FlashlightStatsService } from '../../device/flashlight/flashlight-stats.service';
 import { FlashlightService } from '../../device/flashlight/flashlight.service';
-import { RECORD_CARDS_IMPORTS } from '../../insights/record-pages/insight-cards-page';
+import { INSIGHT_PAGE_IMPORTS } from '../../insights/record-pages/insight-cards-page';
 import {
   INSIGHT_HUB_PAGE,
   REPORT_COPIED,
@@ -61,7 +61,7 @@ export const FLASHLIGHT_BACK_FALLBACK = '/home';
  */
 @Component({
   selector: 'app-flashlight-insight',
-  imports: RECORD_CARDS_IMPORTS,
+  imports: INSIGHT_PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './flashlight-insight.component.html',
   styleUrls: [

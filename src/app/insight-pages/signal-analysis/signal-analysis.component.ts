@@ -13,7 +13,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { Logger } from '../../core/logger';
 import { fixedText } from '../../device/native-base/number-text';
-import { RECORD_CARDS_IMPORTS } from '../../insights/record-pages/insight-cards-page';
+import { INSIGHT_PAGE_IMPORTS } from '../../insights/record-pages/insight-cards-page';
 import { INSIGHT_HUB_PAGE } from '../../insights/record-pages/insight-record-page';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
 import { MagnetometerRecording } from '../../tools/magnetometer/magnetometer-recording';
@@ -41,7 +41,7 @@ export const REPORT_PEAK_UNIT = 'uT';
  */
 @Component({
   selector: 'app-signal-analysis',
-  imports: RECORD_CARDS_IMPORTS,
+  imports: INSIGHT_PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './signal-analysis.component.html',
   styleUrls: [

@@ -1,5 +1,13 @@
 import { Directive, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -43,6 +51,25 @@ export interface RecordCardsVariant extends RecordPageTexts {
   badgeText: BadgeText;
   infoColor: 'primary' | 'medium';
 }
+
+/** What a page drawing its own cards in the insight-card styles uses. */
+export const INSIGHT_PAGE_IMPORTS = [
+  HeaderTemplateComponent,
+  IonContent,
+  IonSpinner,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardSubtitle,
+  IonCardContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonBadge,
+  IonIcon,
+  IonButton,
+  TranslatePipe,
+];
 
 /** Everything the shared cards template uses. */
 export const RECORD_CARDS_IMPORTS = [
