@@ -22,84 +22,16 @@ export const routes: Routes = [
       ),
   },
   {
-    path: 'insight/export-report',
-    loadChildren: () =>
-      import('./insights/export-report/export-report.module').then((m) => m.ExportReportModule),
-  },
-  {
-    path: 'insight/security-analyzer',
-    loadChildren: () =>
-      import('./insights/record-pages/security-analyzer/security-analyzer.module').then(
-        (m) => m.SecurityAnalyzerModule,
-      ),
-  },
-  {
-    path: 'insight/security-check',
-    loadChildren: () =>
-      import('./insights/record-pages/security-check/security-check.module').then(
-        (m) => m.SecurityCheckModule,
-      ),
-  },
-  {
-    path: 'insight/performance-snapshot',
-    loadChildren: () =>
-      import('./insights/record-pages/performance-snapshot/performance-snapshot.module').then(
-        (m) => m.PerformanceSnapshotModule,
-      ),
-  },
-  {
-    path: 'insight/network-diagnostic',
-    loadChildren: () =>
-      import('./insights/record-pages/network-diagnostic/network-diagnostic.module').then(
-        (m) => m.NetworkDiagnosticModule,
-      ),
-  },
-  {
-    path: 'insight/storage-analyzer',
-    loadChildren: () =>
-      import('./insights/storage-analyzer/storage-analyzer.module').then(
-        (m) => m.StorageAnalyzerModule,
-      ),
-  },
-  {
-    path: 'insight/battery-power',
-    loadChildren: () =>
-      import('./insights/battery-power/battery-power.module').then((m) => m.BatteryPowerModule),
-  },
-  {
-    path: 'insight/scan-insights',
-    loadChildren: () =>
-      import('./insight-pages/scan-insights/scan-insights-page.module').then(
-        (m) => m.ScanInsightsPageModule,
-      ),
-  },
-  {
     path: 'system-insights',
     loadChildren: () =>
       import('./insight-pages/system-insights/system-insights-page.module').then(
         (m) => m.SystemInsightsPageModule,
       ),
   },
+  // The insight pages' table loads with the first of them, not with the first screen.
   {
-    path: 'insight/compass-insights',
-    loadChildren: () =>
-      import('./insight-pages/compass-insights/compass-insights.module').then(
-        (m) => m.CompassInsightsModule,
-      ),
-  },
-  {
-    path: 'insight/signal-analysis',
-    loadChildren: () =>
-      import('./insight-pages/signal-analysis/signal-analysis.module').then(
-        (m) => m.SignalAnalysisModule,
-      ),
-  },
-  {
-    path: 'insight/flashlight-insight',
-    loadChildren: () =>
-      import('./insight-pages/flashlight-insight/flashlight-insight.module').then(
-        (m) => m.FlashlightInsightModule,
-      ),
+    path: 'insight',
+    loadChildren: () => import('./insight.routes').then((m) => m.insightRoutes),
   },
   {
     path: 'settings',

@@ -1,4 +1,5 @@
-import { AdType, PageType, SettingsShortcut, WifiSecurityType } from './app-enums';
+import { AdType, PageType, WifiSecurityType } from './app-enums';
+import { SettingsShortcut } from './settings-shortcut';
 import { ListSettings } from './list-settings';
 import { PresentationType } from './app-enums';
 import { PlatformCheck } from './platform-check';
@@ -55,7 +56,10 @@ describe('ListSettings', () => {
     const settings = new ListSettings({ colSize: 4, preLine: true });
     expect(settings.colSize).toBe(4);
     expect(settings.preLine).toBe(true);
-    expect({ ...settings, colSize: 12, preLine: undefined }).toEqual({ ...new ListSettings(), preLine: undefined });
+    expect({ ...settings, colSize: 12, preLine: undefined }).toEqual({
+      ...new ListSettings(),
+      preLine: undefined,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { Logger } from '../../core/logger';
 import { IOS_SETTINGS_OPENER } from '../../platform/ios-settings-opener';
 import { SystemInsightsService } from '../system-insights/system-insights.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { textOf } from '../../shared/testing/page-framework-testing';
 import { IOS_SETTINGS_OPENER } from '../../platform/ios-settings-opener';
 import { SystemInsightsService } from '../system-insights/system-insights.service';

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { navigateOutline, settingsOutline } from 'ionicons/icons';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { Logger } from '../../core/logger';
 import { IosGuideService } from './ios-guide.service';
 

@@ -6,7 +6,7 @@ import { mergeDeep } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AnalyticsService } from '../../core/analytics.service';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { FakeOverlayController } from '../../core/dialogs/testing/fake-overlay-controller';
 import { provideTestTexts } from '../../core/language/testing/provide-test-texts';

@@ -24,7 +24,7 @@ import { sunny } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AnalyticsService, errorJsonText } from '../../core/analytics.service';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { Logger } from '../../core/logger';

@@ -1,4 +1,4 @@
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { ListItem } from '../../shared/list-item';
 
 /** Where a shortcut is offered: everywhere, on Android only, or everywhere but Android. */

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AnalyticsService } from '../../core/analytics.service';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
 import { PlatformCheck } from '../../core/platform-check';

@@ -5,7 +5,7 @@ import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AnalyticsService } from '../../core/analytics.service';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { InternalSettings } from '../../core/internal-settings';
 import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';

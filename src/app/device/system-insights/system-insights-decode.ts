@@ -1,4 +1,4 @@
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import {
   IosGuidePrefs,
   RECENT_LOG_LIMIT,

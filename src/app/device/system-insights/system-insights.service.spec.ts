@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { DeviceInformation } from '../../platform/device-information';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom, take } from 'rxjs';
-import { SettingsShortcut } from '../../core/app-enums';
+import { SettingsShortcut } from '../../core/settings-shortcut';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { StorageService } from '../../core/storage.service';
