@@ -371,6 +371,8 @@ describe('SettingsActionFormComponent', () => {
 
       // The user switches off, but the torch stays on.
       t.torch.toggleWorks = false;
+      // The switch moves under the finger before it tells the panel.
+      toggleEl(t.el)!.checked = false;
       toggleEl(t.el)!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
       await settle(t.fixture);
       expect(t.torch.toggle).toHaveBeenCalledTimes(1);
@@ -385,6 +387,7 @@ describe('SettingsActionFormComponent', () => {
 
       // A switch that works shows the new state.
       t.torch.toggleWorks = true;
+      toggleEl(t.el)!.checked = false;
       toggleEl(t.el)!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
       await settle(t.fixture);
       expect(t.torch.currentValue).toBe(true);

@@ -284,6 +284,12 @@ export class SettingsActionFormComponent implements OnInit, OnDestroy {
     if (isTorch) {
       this.isFlashlightOn.set(value === true);
     }
+    // The switch moved itself; when the model ends where it started no redraw
+    // follows, so the element is told directly.
+    const control = event?.target as { checked?: unknown } | null | undefined;
+    if (control && typeof control.checked === 'boolean') {
+      control.checked = value === true;
+    }
   }
 
   setValue(value: unknown): void {

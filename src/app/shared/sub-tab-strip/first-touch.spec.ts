@@ -37,7 +37,7 @@ describe('first touch', () => {
     ['.banner-label', true],
     ['.plain-card', false],
     ['.plain-card .card-text', false],
-    ['.button-card .card-text', true],
+    ['.button-card .card-text', false],
     ['.icon', true],
   ])('a tap on %s is excluded: %s', (selector, excluded) => {
     expect(isExcludedTouch(tapOn(selector), content)).toBe(excluded);

@@ -2,8 +2,9 @@
 export const AD_FREE_CLASS = 'adFreeButton';
 
 /**
- * The toolkit's cards and items carry the type "button" even when they are
- * not clickable; for them only the `button` flag makes them one.
+ * Buttons are a <button>, an <ion-button> or another control of type
+ * "button". The toolkit's cards and items carry that type too, even when
+ * tappable: a tap on a card counts as a touch of the content.
  */
 function isButton(element: Element): boolean {
   // A plain <button> reports "submit" unless its type is set.
@@ -14,10 +15,7 @@ function isButton(element: Element): boolean {
     return false;
   }
   const tag = element.tagName;
-  if (tag === 'ION-CARD' || tag === 'ION-ITEM') {
-    return (element as { button?: unknown }).button === true;
-  }
-  return true;
+  return tag !== 'ION-CARD' && tag !== 'ION-ITEM';
 }
 
 /**
