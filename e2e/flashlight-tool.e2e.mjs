@@ -140,7 +140,7 @@ describe('Flashlight tool', () => {
 
     await flashlight(page).locator('.flashlight__insights-button').click();
     await page.waitForURL(/\/insight\/flashlight-insight$/);
-    // The insight page, or the coming-soon page where it is not built in.
+    // The insight page.
     await page
       .locator('app-flashlight-insight')
       .first()

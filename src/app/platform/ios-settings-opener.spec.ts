@@ -23,4 +23,13 @@ describe('iOS settings opener layer', () => {
     expect(launcher.openUrl).toHaveBeenCalledWith('app-settings:');
     expect(openWindow).not.toHaveBeenCalled();
   });
+
+  it('falls back to the window opener when the launcher itself fails', async () => {
+    const launcher = {
+      openUrl: vi.fn(async (): Promise<boolean> => Promise.reject(new Error('unimplemented'))),
+    };
+    const openWindow = vi.fn();
+    await iosSettingsOpener(launcher, openWindow).open();
+    expect(openWindow).toHaveBeenCalledExactlyOnceWith('app-settings:', '_system');
+  });
 });

@@ -12,8 +12,9 @@ export interface IosSettingsOpener {
 type WindowOpener = (url: string, target: string) => unknown;
 
 /**
- * Through the shell's app launcher on a phone; in a browser through the web
- * view's window opener, which hands "_system" links to the system.
+ * Through the shell's app launcher on a phone; in a browser, or when the
+ * launcher itself fails, through the web view's window opener, which hands
+ * "_system" links to the system.
  */
 export function iosSettingsOpener(
   launcher: AppLauncherLayer | null,
@@ -25,7 +26,15 @@ export function iosSettingsOpener(
         openWindow(IOS_APP_SETTINGS_URL, '_system');
         return;
       }
-      if (!(await launcher.openUrl(IOS_APP_SETTINGS_URL))) {
+      let opened: boolean;
+      try {
+        opened = await launcher.openUrl(IOS_APP_SETTINGS_URL);
+      } catch {
+        // A shell without a working launcher still hands "_system" links on.
+        openWindow(IOS_APP_SETTINGS_URL, '_system');
+        return;
+      }
+      if (!opened) {
         throw new Error('The settings app did not open ' + IOS_APP_SETTINGS_URL);
       }
     },

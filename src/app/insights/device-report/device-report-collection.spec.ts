@@ -162,11 +162,17 @@ describe('apps of the report from the plugin', () => {
 });
 
 describe('device answer', () => {
-  it('keeps the device when only the identifier fails', async () => {
-    const answer = await readDeviceAnswer({
-      getInfo: async () => ({ model: 'M', manufacturer: 'F', platform: 'ios', osVersion: '17' }),
-      getId: () => Promise.reject(new Error('no id')),
-    });
+  it.each([
+    ['fails', () => Promise.reject(new Error('no id'))],
+    ['never answers', () => new Promise<string>(() => undefined)],
+  ])('keeps the device when only the identifier %s', async (_name, getId) => {
+    const answer = await readDeviceAnswer(
+      {
+        getInfo: async () => ({ model: 'M', manufacturer: 'F', platform: 'ios', osVersion: '17' }),
+        getId,
+      },
+      20,
+    );
     expect(answer).toEqual({
       model: 'M',
       manufacturer: 'F',

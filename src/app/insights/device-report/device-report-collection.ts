@@ -149,10 +149,16 @@ export interface DeviceInfoSource {
   getId(): Promise<string>;
 }
 
-/** Model, maker, system and identifier; a failed identifier read leaves the identifier out. */
-export async function readDeviceAnswer(layer: DeviceInfoSource): Promise<DeviceAnswer> {
+/**
+ * Model, maker, system and identifier; an identifier read that fails or stays
+ * silent leaves the identifier out and keeps the rest.
+ */
+export async function readDeviceAnswer(
+  layer: DeviceInfoSource,
+  limitMs = REPORT_SOURCE_LIMIT_MS / 2,
+): Promise<DeviceAnswer> {
   const info = await layer.getInfo();
-  const identifier = await layer.getId().catch(() => '');
+  const identifier = (await withinTime(() => layer.getId(), limitMs)) ?? '';
   return {
     model: info.model,
     manufacturer: info.manufacturer,

@@ -214,6 +214,7 @@ describe('ExportReportComponent', () => {
     ['an empty text', '', false],
     ['a cancel', new Error('Share canceled'), false],
     ['a cancel text', 'User cancelled', false],
+    ['a cancel record', { message: 'Share canceled' }, false],
   ])('a share step failing with %s reports it: %s', async (_name, failure, reported) => {
     const { page, insights, sharing, toast, analytics, events } = await render();
     insights.generateFullDeviceReport.mockImplementation(() => Promise.reject(failure));

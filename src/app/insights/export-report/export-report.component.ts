@@ -59,7 +59,9 @@ export function isSilentShareFailure(error: unknown): boolean {
   if (error === null || error === undefined) {
     return true;
   }
-  const text = error instanceof Error ? error.message : String(error);
+  // A plugin may reject with a plain record rather than an Error.
+  const message = (error as { message?: unknown }).message;
+  const text = typeof message === 'string' ? message : String(error);
   return text.trim() === '' || text.toLowerCase().includes('cancel');
 }
 
