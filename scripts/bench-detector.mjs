@@ -8,37 +8,20 @@
 //
 //   node scripts/bench-detector.mjs [--no-build]
 //   BENCH_READINGS (at least 6000: ten minutes of readings at 10 Hz)
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
+import { buildUnlessSkipped, ms, phoneContext, ROOT } from '../bench/bench-run.mjs';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
 import { startStaticServer } from '../e2e/support/static-server.mjs';
 
-const root = join(import.meta.dirname, '..');
 const READINGS = Math.max(6000, Number(process.env.BENCH_READINGS ?? 0));
 /** The sample timer's period: one reading per step. */
 const STEP_MS = 100;
 /** Readings before the first heap figure: the listen runs and the chart holds its 101 points. */
 const WARM_UP_READINGS = 150;
 const LONG_TASK_MS = 50;
-const DIST = join(root, 'dist', 'bench-detector', 'browser');
-const ng = join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+const DIST = join(ROOT, 'dist', 'bench-detector', 'browser');
 /** No rating prompt over the detector. */
 const STORAGE = { rating: { counter: -100 } };
-
-function build() {
-  return new Promise((done) => {
-    const child = spawn(process.execPath, [ng, 'build', '--output-path', 'dist/bench-detector'], {
-      cwd: root,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (status) => done({ status, output }));
-  });
-}
 
 /** Long tasks as the browser reports them (their times are the real clock's). */
 function longTaskProbe() {
@@ -53,33 +36,25 @@ function longTaskProbe() {
 const percentile = (sorted, share) =>
   sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 const mb = (bytes) => (bytes / 1e6).toFixed(2) + ' MB';
-const ms = (value) => value.toFixed(1) + ' ms';
 
 const started = Date.now();
-if (!process.argv.includes('--no-build')) {
-  console.log('Building the production bundle...');
-  const result = await build();
-  if (result.status !== 0) {
-    console.error(result.output);
-    process.exit(1);
-  }
-}
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.error(`No build in ${relative(root, DIST)}: run without --no-build.`);
-  process.exit(1);
-}
+await buildUnlessSkipped(
+  [
+    {
+      name: 'the app',
+      dist: DIST,
+      build: { args: ['build', '--output-path', 'dist/bench-detector'] },
+    },
+  ],
+  'Building the production bundle...',
+);
 
 const server = await startStaticServer(DIST);
 const browser = await launchBrowser();
 const errors = [];
 let figures;
 try {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       localStorage.setItem(key, JSON.stringify(value));

@@ -8,33 +8,16 @@
 //
 //   node scripts/bench-report.mjs [--no-build] [--show]   (--show prints the first report of each form)
 //   BENCH_RUNS (at least 20) per form
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { buildUnlessSkipped, median, ms, phoneContext, ROOT } from '../bench/bench-run.mjs';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
 import { startStaticServer } from '../e2e/support/static-server.mjs';
 
-const root = join(import.meta.dirname, '..');
 const RUNS = Math.max(20, Number(process.env.BENCH_RUNS ?? 0));
 const GOAL_MS = 50;
 /** A run whose report has not reached the clipboard by then counts as failed. */
 const RUN_TIMEOUT_MS = 30000;
-const dist = join(root, 'dist', 'bench-report', 'browser');
-const ng = join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
-
-function build() {
-  return new Promise((done) => {
-    const child = spawn(process.execPath, [ng, 'build', '--output-path', 'dist/bench-report'], {
-      cwd: root,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (status) => done({ status, output }));
-  });
-}
+const dist = join(ROOT, 'dist', 'bench-report', 'browser');
 
 /** Init script: records every clipboard write on the page clock. */
 function clipboardRecorder() {
@@ -72,26 +55,10 @@ async function timedCopy(page) {
   }, RUN_TIMEOUT_MS);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => value.toFixed(1) + ' ms';
-
-if (!process.argv.includes('--no-build')) {
-  console.log('Building Kelvary (production)...');
-  const result = await build();
-  if (result.status !== 0) {
-    console.error(result.output);
-    console.error('The build failed.');
-    process.exit(1);
-  }
-}
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`No build in ${relative(root, dist)}: run without --no-build.`);
-  process.exit(1);
-}
+await buildUnlessSkipped(
+  [{ name: 'Kelvary', dist, build: { args: ['build', '--output-path', 'dist/bench-report'] } }],
+  'Building Kelvary (production)...',
+);
 
 const server = await startStaticServer(dist);
 const browser = await launchBrowser();
@@ -99,12 +66,7 @@ const chromiumVersion = browser.version();
 const errors = [];
 const results = {};
 try {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(clipboardRecorder);
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
@@ -131,7 +93,7 @@ console.log(
   '\nFull device report: tap on "Copy Full Report" to the report text at the clipboard writer',
 );
 console.log(
-  `Production build ${relative(root, dist)}, headless Chromium ${chromiumVersion}, ` +
+  `Production build ${relative(ROOT, dist)}, headless Chromium ${chromiumVersion}, ` +
     `${PHONE.width}×${PHONE.height}, desktop answers; ${RUNS} runs of each form in one page, page clock.`,
 );
 for (const [form, runs] of Object.entries(results)) {

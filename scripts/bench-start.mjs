@@ -9,15 +9,14 @@
 //
 //   node scripts/bench-start.mjs [--no-build]
 //   BENCH_RUNS (at least 7), BENCH_THROTTLED_RUNS (at least 5), BENCH_CPU_SLOWDOWN (default 4)
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { buildUnlessSkipped, median, phoneContext, ROOT } from '../bench/bench-run.mjs';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
 import { startStaticServer } from '../e2e/support/static-server.mjs';
 import { gzipSize, initialJavaScript } from '../bench/initial-javascript.mjs';
 import { startupProbe } from '../bench/startup-probe.mjs';
 
-const root = join(import.meta.dirname, '..');
 // More loads may be asked for, never fewer: fewer make the medians too loose to compare.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 0));
 const THROTTLED_RUNS = Math.max(5, Number(process.env.BENCH_THROTTLED_RUNS ?? 0));
@@ -32,56 +31,28 @@ const SETTLE_CAP_MS = 8000;
 // changed before, and the id the native splash polls for is not the overlay.
 const KELVARY_OVERLAY = '.web-splash, [id^="web-splash"]';
 
-const ng = join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 const APPS = [
   {
     name: 'empty tabs app',
-    dist: join(root, 'dist', 'bench-empty-tabs-app', 'browser'),
+    dist: join(ROOT, 'dist', 'bench-empty-tabs-app', 'browser'),
     // Its own angular.json writes to dist/bench-empty-tabs-app.
-    build: { cwd: join(root, 'bench', 'empty-tabs-app'), args: [ng, 'build'] },
+    build: { cwd: join(ROOT, 'bench', 'empty-tabs-app'), args: ['build'] },
     probe: { tabBar: 'app-tabs ion-tab-bar', overlay: null },
   },
   {
     name: 'Kelvary',
-    dist: join(root, 'dist', 'bench-kelvary', 'browser'),
+    dist: join(ROOT, 'dist', 'bench-kelvary', 'browser'),
     // An output path of its own, so another build of dist/kelvary cannot change what is measured.
-    build: { cwd: root, args: [ng, 'build', '--output-path', 'dist/bench-kelvary'] },
+    build: { cwd: ROOT, args: ['build', '--output-path', 'dist/bench-kelvary'] },
     probe: { tabBar: 'app-home ion-tab-bar', overlay: KELVARY_OVERLAY },
   },
 ];
 
-function build({ cwd, args }) {
-  return new Promise((done) => {
-    const child = spawn(process.execPath, args, {
-      cwd,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (status) => done({ status, output }));
-  });
-}
-
-const median = (values) => {
-  const sorted = values.filter((value) => value != null).sort((a, b) => a - b);
-  if (sorted.length === 0) {
-    return null;
-  }
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const known = (values) => values.filter((value) => value != null);
 
 /** One cold load: a new context (no cache, no storage), HTTP cache off, optionally a slower processor. */
 async function load(browser, app, server, cpuSlowdown) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(startupProbe, app.probe);
   const page = await context.newPage();
   const errors = [];
@@ -253,21 +224,8 @@ function printLoads(title, results) {
 
 // ---------- run ----------
 const started = Date.now();
-if (!process.argv.includes('--no-build')) {
-  console.log('Building both apps (production)...');
-  const builds = await Promise.all(APPS.map((app) => build(app.build)));
-  const failed = builds.findIndex((result) => result.status !== 0);
-  if (failed >= 0) {
-    console.error(builds[failed].output);
-    console.error(`The build of ${APPS[failed].name} failed.`);
-    process.exit(1);
-  }
-}
+await buildUnlessSkipped(APPS, 'Building both apps (production)...');
 for (const app of APPS) {
-  if (!existsSync(join(app.dist, 'index.html'))) {
-    console.error(`No build in ${relative(root, app.dist)}: run without --no-build.`);
-    process.exit(1);
-  }
   app.initial = initialJavaScript(app.dist);
   const sizes = new Map();
   app.gzip = (file) => {
@@ -319,7 +277,7 @@ console.log(
     'button and of the content lands on them, and no overlay is painted over them.',
 );
 console.log(`Kelvary's overlay: ${KELVARY_OVERLAY}`);
-console.log(`Builds: ${APPS.map((app) => relative(root, app.dist)).join(', ')}`);
+console.log(`Builds: ${APPS.map((app) => relative(ROOT, app.dist)).join(', ')}`);
 printTable("Initial JavaScript (index.html's scripts and their static imports)", HEADER, [
   [
     'files',

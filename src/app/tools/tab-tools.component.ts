@@ -1,13 +1,11 @@
 import { Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { filter, Subscription } from 'rxjs';
 import { AppRateAndAdMobService } from '../ads/app-rate-and-admob.service';
 import { ClicksHandleService } from '../ads/clicks-handle.service';
 import { NoAdsModalService } from '../ads/no-ads-modal.service';
-import { AlertTemplatesService } from '../core/alert-templates/alert-templates.service';
-import { LoaderService } from '../core/dialogs/loader.service';
 import { InternalSettings } from '../core/internal-settings';
 import { Logger } from '../core/logger';
 import { NavigateService } from '../core/navigation/navigate.service';
@@ -15,14 +13,14 @@ import { ToolsTab } from '../core/tools-tab';
 import { ContentTemplateComponent } from '../shared/page-templates/content-template.component';
 import { HeaderTemplateComponent } from '../shared/page-templates/header-template.component';
 import { FirstTouchAsk } from '../shared/sub-tab-strip/first-touch';
-import { SubTabHistory } from '../shared/sub-tab-strip/sub-tab-history';
+import { SubTabNavigator } from '../shared/sub-tab-strip/sub-tab-navigator';
 import { SubTabStripComponent } from '../shared/sub-tab-strip/sub-tab-strip.component';
-import { isTabPageUrl, lastPathPiece, shownUrl } from '../shared/sub-tab-strip/tab-page-url';
+import { lastPathPiece, shownUrl } from '../shared/sub-tab-strip/tab-page-url';
 import { TabPresence } from '../shared/sub-tab-strip/tab-presence';
 import { ShownToolService } from './shown-tool.service';
 import { ToolView } from './tool-view';
 
-export const NAVIGATE_TO_TAB_FAILED = 'Failed to navigate to tab';
+export { NAVIGATE_TO_TAB_FAILED } from '../shared/sub-tab-strip/sub-tab-navigator';
 /** The Tools tab's route under home, and its row in the main tabs table. */
 export const TOOLS_TAB_ROUTE = 'tab-tools';
 /** Steps of the ad cycle driven by sub-tab taps. */
@@ -48,10 +46,7 @@ export const AD_CYCLE_STEPS = 5;
 })
 export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly navigateService = inject(NavigateService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly alertTemplatesService = inject(AlertTemplatesService);
   private readonly appRateAndAdMobService = inject(AppRateAndAdMobService);
   private readonly noAdsModalService = inject(NoAdsModalService);
   private readonly clicksHandleService = inject(ClicksHandleService);
@@ -60,7 +55,12 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
   readonly tabs: ToolsTab[] = [...InternalSettings.toolsTabs];
   readonly topButtonType = InternalSettings.toolsTopButtonType;
   readonly currentRoute = signal(InternalSettings.toolsMainPage);
-  readonly history = new SubTabHistory();
+  private readonly strip = viewChild(SubTabStripComponent);
+  private readonly subTabs = new SubTabNavigator(
+    () => this.strip(),
+    'TabToolsComponent: back to tool failed',
+  );
+  readonly history = this.subTabs.history;
   /** Once per page: never reset while the page lives. */
   readonly firstTouch = new FirstTouchAsk();
   /** Step of the ad cycle, 0 to 4. */
@@ -70,7 +70,6 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
     () => this.entered(),
     () => this.left(),
   );
-  private readonly strip = viewChild(SubTabStripComponent);
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly navigationEnds: Subscription;
   private tool: ToolView | null = null;
@@ -143,23 +142,12 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
    * it leaves both as they were.
    */
   async navigateToTab(tab: ToolsTab): Promise<void> {
-    try {
-      Logger.debug('Tab tools navigateToTab');
-      void this.loaderService.hideLoader();
-      const navigation = this.router.navigate([tab.route], { relativeTo: this.route });
+    Logger.debug('Tab tools navigateToTab');
+    await this.subTabs.open(tab.route, () =>
       this.calculateAds().catch((error: unknown) =>
         Logger.error('TabToolsComponent: ad step failed', error),
-      );
-      const shown = await navigation;
-      if (!shown) {
-        this.strip()?.restoreSelection();
-        return;
-      }
-      this.history.add(tab.route);
-    } catch (error) {
-      this.strip()?.restoreSelection();
-      this.alertTemplatesService.showFailureWithException(NAVIGATE_TO_TAB_FAILED, error, true);
-    }
+      ),
+    );
   }
 
   /**
@@ -207,19 +195,7 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
   }
 
   /** Consumes the press while there is an earlier tool of this visit to return to. */
-  private readonly beforeBack = (): boolean => {
-    if (!isTabPageUrl(this.router, this.route)) {
-      return false;
-    }
-    const previous = this.history.back();
-    if (previous === null) {
-      return false;
-    }
-    this.router
-      .navigate([previous], { relativeTo: this.route })
-      .catch((error: unknown) => Logger.error('TabToolsComponent: back to tool failed', error));
-    return true;
-  };
+  private readonly beforeBack = (): boolean => this.subTabs.back();
 
   private entered(): void {
     this.initialize().catch((error: unknown) =>
@@ -249,7 +225,7 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
     if (this.destroyed) {
       return;
     }
-    if (!isTabPageUrl(this.router, this.route, url)) {
+    if (!this.subTabs.shows(url)) {
       this.presence.leave();
       return;
     }

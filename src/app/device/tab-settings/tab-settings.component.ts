@@ -1,12 +1,10 @@
 import { Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { filter, Subscription } from 'rxjs';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
-import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { Logger } from '../../core/logger';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../core/platform-check';
@@ -14,15 +12,15 @@ import { ContentTemplateComponent } from '../../shared/page-templates/content-te
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { FirstTouchAsk } from '../../shared/sub-tab-strip/first-touch';
 import { SubTab } from '../../shared/sub-tab-strip/sub-tab';
-import { SubTabHistory } from '../../shared/sub-tab-strip/sub-tab-history';
-import { isTabPageUrl, lastPathPiece, shownUrl } from '../../shared/sub-tab-strip/tab-page-url';
+import { SubTabNavigator } from '../../shared/sub-tab-strip/sub-tab-navigator';
+import { lastPathPiece, shownUrl } from '../../shared/sub-tab-strip/tab-page-url';
 import {
   STRIP_CHECK_DELAY_MS,
   SubTabStripComponent,
 } from '../../shared/sub-tab-strip/sub-tab-strip.component';
 import { DEVICE_INFO_MAIN_TAB, DEVICE_INFO_TABS } from './device-info-tabs';
 
-export const NAVIGATE_TO_TAB_FAILED = 'Failed to navigate to tab';
+export { NAVIGATE_TO_TAB_FAILED } from '../../shared/sub-tab-strip/sub-tab-navigator';
 
 /**
  * The Device Info tab: a strip of sub-tabs over a plain outlet, so each
@@ -44,20 +42,21 @@ export const NAVIGATE_TO_TAB_FAILED = 'Failed to navigate to tab';
 export class TabSettingsComponent implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly navigateService = inject(NavigateService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly alertTemplatesService = inject(AlertTemplatesService);
   private readonly appRateAndAdMobService = inject(AppRateAndAdMobService);
 
   readonly tabs = signal<SubTab[]>([]);
   /** Kept while the page lives, so a new visit starts on the sub-tab last shown. */
   readonly currentRoute = signal(DEVICE_INFO_MAIN_TAB);
-  readonly history = new SubTabHistory();
+  private readonly strip = viewChild(SubTabStripComponent);
+  private readonly subTabs = new SubTabNavigator(
+    () => this.strip(),
+    'TabSettingsComponent: back to sub-tab failed',
+  );
+  readonly history = this.subTabs.history;
   readonly firstTouch = new FirstTouchAsk();
   readonly showRemoveAdsButton = PlatformCheck.isIOS;
 
-  private readonly strip = viewChild(SubTabStripComponent);
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private navigationEnds: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -103,23 +102,8 @@ export class TabSettingsComponent implements ViewWillEnter, ViewWillLeave, OnDes
     this.later(() => this.checkSegmentScroll());
   }
 
-  /**
-   * History and strip change only once the sub-tab is shown: a tap that could
-   * not open it leaves both as they were.
-   */
-  async navigateToTab(tab: SubTab): Promise<void> {
-    try {
-      void this.loaderService.hideLoader();
-      const shown = await this.router.navigate([tab.route], { relativeTo: this.route });
-      if (!shown) {
-        this.strip()?.restoreSelection();
-        return;
-      }
-      this.history.add(tab.route);
-    } catch (error) {
-      this.strip()?.restoreSelection();
-      this.alertTemplatesService.showFailureWithException(NAVIGATE_TO_TAB_FAILED, error, true);
-    }
+  navigateToTab(tab: SubTab): Promise<void> {
+    return this.subTabs.open(tab.route);
   }
 
   checkSegmentScroll(): void {
@@ -134,21 +118,7 @@ export class TabSettingsComponent implements ViewWillEnter, ViewWillLeave, OnDes
   }
 
   /** Consumes the press while there is an earlier sub-tab of this visit to return to. */
-  private readonly beforeBack = (): boolean => {
-    if (!this.isShown()) {
-      return false;
-    }
-    const previous = this.history.back();
-    if (previous === null) {
-      return false;
-    }
-    this.router
-      .navigate([previous], { relativeTo: this.route })
-      .catch((error: unknown) =>
-        Logger.error('TabSettingsComponent: back to sub-tab failed', error),
-      );
-    return true;
-  };
+  private readonly beforeBack = (): boolean => this.subTabs.back();
 
   /** The strip follows every navigation to one of its sub-tabs, also those it did not start. */
   private followNavigation(url: string): void {
@@ -172,11 +142,6 @@ export class TabSettingsComponent implements ViewWillEnter, ViewWillLeave, OnDes
     this.navigateService.unregisterBeforeBackHandler();
     this.navigationEnds?.unsubscribe();
     this.navigationEnds = null;
-  }
-
-  /** A handler left behind by a missed leave must not steer another page's back press. */
-  private isShown(): boolean {
-    return isTabPageUrl(this.router, this.route);
   }
 
   private contentElement(): Element | null {

@@ -7,19 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
@@ -33,9 +21,9 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { Logger } from '../../core/logger';
+import { INSIGHT_PAGE_IMPORTS } from '../../insights/record-pages/insight-cards-page';
 import { REPORT_COPIED, REPORT_COPY_FAILED } from '../../insights/record-pages/insight-record-page';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
-import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
 import { CompassAnalysis, CompassRawData } from '../../tools/compass-insights/compass-analysis';
 import { CompassData } from '../../tools/compass-insights/compass-data';
@@ -84,22 +72,7 @@ function colorOf(table: Record<string, string>, value: string | undefined): stri
  */
 @Component({
   selector: 'app-compass-insights',
-  imports: [
-    HeaderTemplateComponent,
-    IonContent,
-    IonSpinner,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonBadge,
-    IonIcon,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: INSIGHT_PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compass-insights.component.html',
   styleUrls: [

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
   batteryDead,
@@ -17,7 +16,6 @@ import {
   warning,
 } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { Logger } from '../../core/logger';
 import { BatteryService } from '../../device/battery/battery.service';
@@ -31,6 +29,7 @@ import {
   REPORT_COPIED,
   REPORT_COPY_FAILED,
 } from '../../insights/record-pages/insight-record-page';
+import { OverlayLoad } from '../../insights/record-pages/overlay-load';
 import { InsightDetails, NOT_AVAILABLE } from '../../shared/insights/insight-details';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import {
@@ -73,11 +72,10 @@ export class FlashlightInsightComponent implements OnInit {
   private readonly flashlightStatsService = inject(FlashlightStatsService);
   private readonly flashlightService = inject(FlashlightService);
   private readonly batteryService = inject(BatteryService);
-  private readonly loaderService = inject(LoaderService);
   private readonly toastService = inject(ToastService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly clipboardService = inject(ClipboardService);
-  private readonly router = inject(Router);
+  private readonly overlayLoad = new OverlayLoad();
 
   readonly backFallback = FLASHLIGHT_BACK_FALLBACK;
   readonly insightData = signal<FlashlightInsightData | null>(null);
@@ -115,9 +113,9 @@ export class FlashlightInsightComponent implements OnInit {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    try {
-      await this.loaderService.showLoader();
+  loadData(): Promise<void> {
+    const texts = { logLine: FLASHLIGHT_LOAD_FAILED_LOG, exceptionText: FLASHLIGHT_LOAD_FAILED };
+    return this.overlayLoad.run(texts, INSIGHT_HUB_PAGE, async () => {
       const figures = this.flashlightStatsService.getFlashlightInsightData();
       // The reading the figures were made from: the service reads it at once, so both agree.
       const reading = this.batteryService.currentReading();
@@ -130,14 +128,7 @@ export class FlashlightInsightComponent implements OnInit {
       this.insightData.set(data);
       this.insightDetails.set(details);
       this.isLoading.set(false);
-      await this.loaderService.hideLoader();
-    } catch (error) {
-      Logger.error(FLASHLIGHT_LOAD_FAILED_LOG, error);
-      this.analyticsService.trackException(FLASHLIGHT_LOAD_FAILED, false);
-      await this.loaderService.hideLoader();
-      // The router alone: the app's page stack keeps what it holds.
-      await this.router.navigateByUrl(INSIGHT_HUB_PAGE);
-    }
+    });
   }
 
   async copyReport(): Promise<void> {

@@ -1,19 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   bulbOutline,
@@ -28,9 +14,9 @@ import { ToastService } from '../../core/dialogs/toast.service';
 import { Logger } from '../../core/logger';
 import { InsightDetails } from '../../shared/insights/insight-details';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
-import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
 import { AdvancedInsightsService } from '../advanced-insights.service';
+import { INSIGHT_PAGE_IMPORTS } from '../record-pages/insight-cards-page';
 import { INSIGHT_HUB_PAGE } from '../record-pages/insight-record-page';
 import { insightStatusColor } from '../record-pages/record-texts';
 
@@ -72,23 +58,7 @@ export function isSilentShareFailure(error: unknown): boolean {
  */
 @Component({
   selector: 'app-export-report',
-  imports: [
-    HeaderTemplateComponent,
-    IonContent,
-    IonSpinner,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonBadge,
-    IonIcon,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: INSIGHT_PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './export-report.component.html',
   styleUrl: './export-report.component.scss',

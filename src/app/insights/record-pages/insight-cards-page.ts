@@ -22,6 +22,7 @@ import { InsightRecordPage, RecordPageTexts } from './insight-record-page';
 import { RecordAdviceCardComponent } from './record-advice-card.component';
 import { RecordCopyCardComponent } from './record-copy-card.component';
 import { RecordHeaderCardComponent } from './record-header-card.component';
+import { RecordLoadingComponent } from './record-loading.component';
 import { RecordSectionCardComponent } from './record-section-card.component';
 import {
   adviceKeysOf,
@@ -52,9 +53,19 @@ export interface RecordCardsVariant extends RecordPageTexts {
   infoColor: 'primary' | 'medium';
 }
 
+/** The shared card pieces, each drawn in the insight-card styles. */
+const RECORD_CARDS = [
+  RecordLoadingComponent,
+  RecordHeaderCardComponent,
+  RecordSectionCardComponent,
+  RecordAdviceCardComponent,
+  RecordCopyCardComponent,
+];
+
 /** What a page drawing its own cards in the insight-card styles uses. */
 export const INSIGHT_PAGE_IMPORTS = [
   HeaderTemplateComponent,
+  ...RECORD_CARDS,
   IonContent,
   IonSpinner,
   IonCard,
@@ -74,12 +85,8 @@ export const INSIGHT_PAGE_IMPORTS = [
 /** Everything the shared cards template uses. */
 export const RECORD_CARDS_IMPORTS = [
   HeaderTemplateComponent,
-  RecordHeaderCardComponent,
-  RecordSectionCardComponent,
-  RecordAdviceCardComponent,
-  RecordCopyCardComponent,
+  ...RECORD_CARDS,
   IonContent,
-  IonSpinner,
   IonItem,
   IonLabel,
   IonBadge,

@@ -7,6 +7,7 @@ import { Logger } from '../../core/logger';
 import { InsightDetails } from '../../shared/insights/insight-details';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { AdvancedInsightsService } from '../advanced-insights.service';
+import { OverlayLoad, OverlayLoadTexts } from './overlay-load';
 import { insightStatusColor } from './record-texts';
 
 /** The hub: where back leads from a page opened directly, and where a failed load goes. */
@@ -15,12 +16,8 @@ export const REPORT_COPIED = 'DETAILS.COPIED';
 export const REPORT_COPY_FAILED = 'DETAILS.SHARE_ERROR';
 
 /** What an insight page reports about itself, and its colour of "info". */
-export interface RecordPageTexts {
+export interface RecordPageTexts extends OverlayLoadTexts {
   screenView: string;
-  /** Logged at error level with the failure. */
-  logLine: string;
-  /** Sent as a non-fatal exception. */
-  exceptionText: string;
   /** Primary unless the page says otherwise. */
   infoColor?: 'primary' | 'medium';
 }
@@ -38,6 +35,7 @@ export abstract class InsightRecordPage implements OnInit {
   protected readonly clipboardService = inject(ClipboardService);
   protected readonly toastService = inject(ToastService);
   protected readonly router = inject(Router);
+  private readonly overlayLoad = new OverlayLoad();
 
   readonly backFallback = INSIGHT_HUB_PAGE;
   readonly insightDetails = signal<InsightDetails | null>(null);
@@ -58,19 +56,11 @@ export abstract class InsightRecordPage implements OnInit {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    try {
-      await this.loaderService.showLoader();
+  loadData(): Promise<void> {
+    return this.overlayLoad.run(this.pageTexts, INSIGHT_HUB_PAGE, async () => {
       this.insightDetails.set(await this.fetchRecord());
       this.isLoading.set(false);
-      await this.loaderService.hideLoader();
-    } catch (error) {
-      Logger.error(this.pageTexts.logLine, error);
-      this.analyticsService.trackException(this.pageTexts.exceptionText, false);
-      await this.loaderService.hideLoader();
-      // The router alone: the app's page stack keeps what it holds.
-      await this.router.navigateByUrl(INSIGHT_HUB_PAGE);
-    }
+    });
   }
 
   getStatusColor(status: string | null | undefined): string {

@@ -24,8 +24,13 @@ import { bulbOutline } from 'ionicons/icons';
       <ion-card-content>
         @for (line of lines(); track $index) {
           <p class="record-advice-line">
-            <bdi>{{ $index + 1 }}.</bdi>
-            {{ translates() ? (line | translate) : line }}
+            <bdi>{{ $index + 1 }}.</bdi>&ngsp;
+            @if (translates()) {
+              {{ line | translate }}
+            } @else {
+              <!-- Written in one language: its own direction, also on a right-to-left page. -->
+              <bdi>{{ line }}</bdi>
+            }
           </p>
         }
       </ion-card-content>

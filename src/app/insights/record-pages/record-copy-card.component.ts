@@ -5,9 +5,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { shareOutline } from 'ionicons/icons';
+import { copyOutline, shareOutline } from 'ionicons/icons';
 
-/** The button under a record that copies its report. */
+/**
+ * The button under a record that copies or shares its report; any further
+ * buttons the page writes inside follow it.
+ */
 @Component({
   selector: 'app-record-copy-card',
   imports: [IonCard, IonCardContent, IonButton, IonIcon, TranslatePipe],
@@ -15,10 +18,17 @@ import { shareOutline } from 'ionicons/icons';
   template: `
     <ion-card class="record-actions">
       <ion-card-content>
-        <ion-button class="record-copy" expand="block" color="primary" (click)="copy.emit()">
-          <ion-icon slot="start" name="share-outline" aria-hidden="true"></ion-icon>
+        <ion-button
+          [class]="buttonClass()"
+          expand="block"
+          [fill]="fill()"
+          color="primary"
+          (click)="pressed.emit()"
+        >
+          <ion-icon slot="start" [name]="icon()" aria-hidden="true"></ion-icon>
           {{ labelKey() | translate }}
         </ion-button>
+        <ng-content></ng-content>
       </ion-card-content>
     </ion-card>
   `,
@@ -26,9 +36,13 @@ import { shareOutline } from 'ionicons/icons';
 })
 export class RecordCopyCardComponent {
   readonly labelKey = input.required<string>();
-  readonly copy = output<void>();
+  readonly buttonClass = input('record-copy');
+  readonly icon = input('share-outline');
+  readonly fill = input<'solid' | 'outline'>('solid');
+  /** Not named after the DOM's own copy event, which a text copy inside the card would fire. */
+  readonly pressed = output<void>();
 
   constructor() {
-    addIcons({ shareOutline });
+    addIcons({ copyOutline, shareOutline });
   }
 }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -6,10 +7,18 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonList } from '@ionic/angular/ion-list';
 
-/** A titled card whose list lines the page writes inside. */
+/** A titled card whose list lines (or, without the list, whose body) the page writes inside. */
 @Component({
   selector: 'app-record-section-card',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, IonList],
+  imports: [
+    NgTemplateOutlet,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card class="record-section">
@@ -20,9 +29,14 @@ import { IonList } from '@ionic/angular/ion-list';
         }
       </ion-card-header>
       <ion-card-content>
-        <ion-list lines="full"><ng-content></ng-content></ion-list>
+        @if (list()) {
+          <ion-list lines="full"><ng-container [ngTemplateOutlet]="body"></ng-container></ion-list>
+        } @else {
+          <ng-container [ngTemplateOutlet]="body"></ng-container>
+        }
       </ion-card-content>
     </ion-card>
+    <ng-template #body><ng-content></ng-content></ng-template>
   `,
   styleUrl: './insight-cards-page.scss',
 })
@@ -30,4 +44,6 @@ export class RecordSectionCardComponent {
   /** Shown as it stands. */
   readonly title = input.required<string>();
   readonly description = input<string | undefined>('');
+  /** Whether the content is a list of lines. */
+  readonly list = input(true);
 }
