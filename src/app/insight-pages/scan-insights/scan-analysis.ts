@@ -123,7 +123,7 @@ export class ScanAnalysis {
   scanTimestamp = '';
 
   constructor(
-    protected readonly text: TextLookup,
+    private readonly text: TextLookup,
     private readonly now: () => Date = () => new Date(),
   ) {}
 

@@ -84,6 +84,36 @@ describe('ScanInsightsPage', () => {
     expect(el.querySelector('.scan-vcard')).toBeNull();
   });
 
+  it('runs each analysis step on its own and reads its result back', async () => {
+    const { page } = await render(null);
+    expect(page.getBasicClassification()).toBe('Plain text');
+    expect(page.getValueClarityText('tel:1')).toBe(
+      'Review contact details before calling or messaging',
+    );
+    page.parseUrlAnalysis('https://Example.com/p?a=1');
+    expect(page.urlAnalysis).toEqual({
+      protocol: 'HTTPS',
+      domain: 'example.com',
+      path: '/p',
+      params: '1 parameter(s)',
+    });
+    page.parseVCardAnalysis('BEGIN:VCARD\nFN:Ann\nTEL:1\nTEL:2\nEND:VCARD');
+    expect(page.vCardAnalysis.phones).toEqual(['1', '2']);
+    expect(page.getVCardFieldCount()).toBe(3);
+    page.generateContextNotes('x'.repeat(501));
+    expect(page.contextNotes.map((note) => note.icon)).toEqual(['document-outline']);
+    page.generateContentStats('a b\nc!');
+    expect(page.contentStats).toEqual({ characters: 6, words: 3, lines: 2, specialChars: 1 });
+    page.generateSecurityInfo('hello');
+    expect(page.securityInfo).toEqual({
+      status: 'neutral',
+      statusText: 'Plain Text',
+      detail: 'No special content type detected',
+    });
+    page.generateRawDataPreview('x'.repeat(301));
+    expect([page.rawDataPreview.length, page.rawDataTruncated]).toEqual([300, true]);
+  });
+
   describe('buildAnalysisText', () => {
     it.each([
       [

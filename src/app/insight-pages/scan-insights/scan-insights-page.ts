@@ -37,7 +37,15 @@ import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
 import { ScanAnalysis, TextLookup } from './scan-analysis';
-import { isScanData } from './scan-records';
+import {
+  isScanData,
+  ScanContentStats,
+  ScanContextNote,
+  ScanData,
+  ScanSecurityStatus,
+  ScanUrlAnalysis,
+  ScanVCardAnalysis,
+} from './scan-records';
 
 /** Where a scanning feature leaves its record before opening this page. */
 export const SCAN_INSIGHTS_KEY = 'scanInsightsData';
@@ -74,17 +82,75 @@ function lookupIn(translate: TranslateService): TextLookup {
   templateUrl: './scan-insights-page.html',
   styleUrl: './scan-insights-page.scss',
 })
-export class ScanInsightsPage extends ScanAnalysis implements OnInit {
+export class ScanInsightsPage implements OnInit {
   private readonly sessionStore = inject(SessionStore);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly toastService = inject(ToastService);
   private readonly clipboardService = inject(ClipboardService);
   private readonly socialSharingService = inject(SocialSharingService);
 
+  private readonly text = lookupIn(inject(TranslateService));
+  /** Holds the record and every analysis field; the members below read and run it. */
+  private readonly analysis = new ScanAnalysis(this.text);
+
   readonly backFallback = SCAN_BACK_FALLBACK;
 
+  get scanData(): ScanData | null {
+    return this.analysis.scanData;
+  }
+  get codeTypeLabel(): string {
+    return this.analysis.codeTypeLabel;
+  }
+  get classificationLabel(): string {
+    return this.analysis.classificationLabel;
+  }
+  get domainPreview(): string {
+    return this.analysis.domainPreview;
+  }
+  get valueClarity(): string {
+    return this.analysis.valueClarity;
+  }
+  get isUrlContent(): boolean {
+    return this.analysis.isUrlContent;
+  }
+  get isVCardContent(): boolean {
+    return this.analysis.isVCardContent;
+  }
+  get urlAnalysis(): ScanUrlAnalysis {
+    return this.analysis.urlAnalysis;
+  }
+  get vCardAnalysis(): ScanVCardAnalysis {
+    return this.analysis.vCardAnalysis;
+  }
+  get contentTypeDetail(): string {
+    return this.analysis.contentTypeDetail;
+  }
+  get contentLength(): number {
+    return this.analysis.contentLength;
+  }
+  get contentEncoding(): string {
+    return this.analysis.contentEncoding;
+  }
+  get contextNotes(): ScanContextNote[] {
+    return this.analysis.contextNotes;
+  }
+  get contentStats(): ScanContentStats {
+    return this.analysis.contentStats;
+  }
+  get securityInfo(): ScanSecurityStatus {
+    return this.analysis.securityInfo;
+  }
+  get rawDataPreview(): string {
+    return this.analysis.rawDataPreview;
+  }
+  get rawDataTruncated(): boolean {
+    return this.analysis.rawDataTruncated;
+  }
+  get scanTimestamp(): string {
+    return this.analysis.scanTimestamp;
+  }
+
   constructor() {
-    super(lookupIn(inject(TranslateService)));
     addIcons({
       bulbOutline,
       callOutline,
@@ -115,9 +181,43 @@ export class ScanInsightsPage extends ScanAnalysis implements OnInit {
     this.analyticsService.trackEvent(SCAN_INSIGHTS_PAGE_VIEW);
   }
 
+  generatePreviewContent(): void {
+    this.analysis.generatePreviewContent();
+  }
+  getBasicClassification(): string {
+    return this.analysis.getBasicClassification();
+  }
+  getValueClarityText(lower: string): string {
+    return this.analysis.getValueClarityText(lower);
+  }
+  generateFullAnalysis(): void {
+    this.analysis.generateFullAnalysis();
+  }
+  parseUrlAnalysis(text: string): void {
+    this.analysis.parseUrlAnalysis(text);
+  }
+  parseVCardAnalysis(text: string): void {
+    this.analysis.parseVCardAnalysis(text);
+  }
+  getVCardFieldCount(): number {
+    return this.analysis.getVCardFieldCount();
+  }
+  generateContextNotes(text: string): void {
+    this.analysis.generateContextNotes(text);
+  }
+  generateContentStats(text: string): void {
+    this.analysis.generateContentStats(text);
+  }
+  generateSecurityInfo(text: string): void {
+    this.analysis.generateSecurityInfo(text);
+  }
+  generateRawDataPreview(text: string): void {
+    this.analysis.generateRawDataPreview(text);
+  }
+
   /** Reads the record; the page never writes or removes it. */
   loadScanData(): void {
-    this.scanData = null;
+    this.analysis.scanData = null;
     const stored = this.sessionStore.getItem(SCAN_INSIGHTS_KEY);
     if (stored === null) {
       return;
@@ -134,7 +234,7 @@ export class ScanInsightsPage extends ScanAnalysis implements OnInit {
       this.analyticsService.trackException(SCAN_INSIGHTS_PARSE_FAILED, false);
       return;
     }
-    this.scanData = parsed;
+    this.analysis.scanData = parsed;
   }
 
   buildAnalysisText(): string {
