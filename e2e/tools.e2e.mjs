@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './support/app.mjs';
+import { splashGone, useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
 import { pressHardwareBack } from './support/hardware-back.mjs';
 
@@ -87,6 +87,7 @@ describe('Tools tab', () => {
     // The strip overflows at phone size: the end indicator shows, the start one does not.
     await toolsTab(page).locator('.indicator-end').waitFor();
     assert.equal(await toolsTab(page).locator('.indicator-start').count(), 0);
+    await splashGone(page);
     await session.screenshot('tools-compass-en');
     await page.waitForTimeout(AFTER_GUARD_MS);
 
@@ -195,6 +196,7 @@ describe('Tools tab', () => {
     const end = await toolsTab(page).locator('.indicator-end').boundingBox();
     assert.ok(end.x < 390 / 2, 'the forward indicator is on the left');
     await expectCompass(page, 'מצפן');
+    await splashGone(page);
     await session.screenshot('tools-compass-he');
     await page.waitForTimeout(AFTER_GUARD_MS);
 

@@ -4,7 +4,8 @@ import { launchBrowser, openPhonePage } from './browser.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 // KELVARY_DIST lets a second build (another output path) be tested beside the default one.
-const DIST = process.env.KELVARY_DIST ?? join(import.meta.dirname, '..', '..', 'dist', 'kelvary', 'browser');
+const DIST =
+  process.env.KELVARY_DIST ?? join(import.meta.dirname, '..', '..', 'dist', 'kelvary', 'browser');
 
 /** Starts the server and the browser once per test file; `open` gives a fresh phone page. */
 export function useApp() {
@@ -25,4 +26,9 @@ export function useApp() {
     return session;
   };
   return app;
+}
+
+/** Resolves once the web splash has faded out: it is hidden only at the end of its fade. */
+export async function splashGone(page) {
+  await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
 }

@@ -38,6 +38,77 @@ describe('ScreenAwakeHold', () => {
     }
   };
 
+  /** A layer whose answers come only when the test gives them; the screen takes each request as it is answered. */
+  function slowLayer() {
+    const pending: { name: 'keepAwake' | 'allowSleep'; answer: () => void }[] = [];
+    const effects: string[] = [];
+    const request = (name: 'keepAwake' | 'allowSleep') => () =>
+      new Promise<void>((resolve) =>
+        pending.push({
+          name,
+          answer: () => {
+            effects.push(name);
+            resolve();
+          },
+        }),
+      );
+    const screen = {
+      effects,
+      requests: {
+        keepAwake: vi.fn(request('keepAwake')),
+        allowSleep: vi.fn(request('allowSleep')),
+      },
+      pendingNames: () => pending.map((entry) => entry.name),
+      get awake() {
+        return effects.at(-1) === 'keepAwake';
+      },
+      /** Answers whatever is asked, holds before releases: the worst order for a release. */
+      async answerAll() {
+        await flush();
+        while (pending.length > 0) {
+          const at = Math.max(
+            0,
+            pending.findIndex((entry) => entry.name === 'keepAwake'),
+          );
+          pending.splice(at, 1)[0].answer();
+          await flush();
+        }
+      },
+    };
+    return screen;
+  }
+
+  it('keeps the screen on for the detector when the compass, left before, lets go late', async () => {
+    const screen = slowLayer();
+    const compass = new ScreenAwakeHold(screen.requests);
+    const detector = new ScreenAwakeHold(screen.requests);
+    void compass.acquire();
+    await screen.answerAll();
+    compass.release();
+    void detector.acquire();
+    await flush();
+    // The detector's hold waits for the compass's release to be answered.
+    expect(screen.pendingNames()).toEqual(['allowSleep']);
+    await screen.answerAll();
+    expect(screen.effects).toEqual(['keepAwake', 'allowSleep', 'keepAwake']);
+    expect(screen.awake).toBe(true);
+  });
+
+  it('lets nothing sleep when a view lets go while another holds the screen, until that one lets go too', async () => {
+    const screen = slowLayer();
+    const compass = new ScreenAwakeHold(screen.requests);
+    const detector = new ScreenAwakeHold(screen.requests);
+    void compass.acquire();
+    void detector.acquire();
+    compass.release();
+    await screen.answerAll();
+    expect(screen.awake).toBe(true);
+    expect(screen.requests.allowSleep).not.toHaveBeenCalled();
+    detector.release();
+    await screen.answerAll();
+    expect(screen.awake).toBe(false);
+  });
+
   it('releases a hold whose answer comes after the release, once that answer is in', async () => {
     const fake = layer();
     const hold = new ScreenAwakeHold(fake.requests);

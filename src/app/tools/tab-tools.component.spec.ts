@@ -22,19 +22,23 @@ import {
   setupPageFrameworkTest,
   textOf,
 } from '../shared/testing/page-framework-testing';
+import { SubTabStripComponent } from '../shared/sub-tab-strip/sub-tab-strip.component';
 import { NAVIGATE_TO_TAB_FAILED, TabToolsComponent } from './tab-tools.component';
 import { toolsRoutes } from './tab-tools.module';
 import { ToolStandInComponent } from './testing/tool-stand-in.component';
 
 const BASE = '/home/tab-tools';
 
-/** The tab under test: every tool shows the stand-in. */
+/** The tab under test: every tool shows the stand-in, titled with its strip label. */
 const tabRoutes: Routes = toolsRoutes.map((route) => ({
   ...route,
   children: route.children?.map((child) =>
     child.children
       ? {
           ...child,
+          data: {
+            title: InternalSettings.toolsTabs.find((tab) => tab.route === child.path)?.header,
+          },
           children: child.children.map((leaf) => ({ ...leaf, component: ToolStandInComponent })),
         }
       : child,
@@ -135,6 +139,7 @@ describe('TabToolsComponent', () => {
     }
     await settle();
     return {
+      harness,
       page,
       router,
       element,
@@ -170,6 +175,26 @@ describe('TabToolsComponent', () => {
     expect(tab.shown()).toBe('Compass');
     expect(tab.element.querySelector('.reward-banner')).not.toBeNull();
     expect(tab.navigate.registerBeforeBackHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads its strip's edges and hands the strip's scroll checks to it", async () => {
+    const tab = await open();
+    const strip = tab.harness.fixture.debugElement.query(By.directive(SubTabStripComponent))
+      .componentInstance as SubTabStripComponent;
+    strip.isAtStart.set(false);
+    strip.isAtEnd.set(true);
+    expect([tab.page.isAtStart, tab.page.isAtEnd]).toEqual([false, true]);
+    strip.isAtStart.set(true);
+    strip.isAtEnd.set(false);
+    expect([tab.page.isAtStart, tab.page.isAtEnd]).toEqual([true, false]);
+
+    const check = vi.spyOn(strip, 'checkSegmentScroll');
+    const changed = vi.spyOn(strip, 'segmentChanged');
+    tab.page.onSegmentScroll();
+    tab.page.checkSegmentScroll();
+    tab.page.segmentChanged();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -183,6 +183,24 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
     }
   }
 
+  /** Whether the strip is scrolled to its start edge; true before the strip is drawn. */
+  get isAtStart(): boolean {
+    return this.strip()?.isAtStart() ?? true;
+  }
+
+  /** Whether the strip is scrolled to its end edge; false before the strip is drawn. */
+  get isAtEnd(): boolean {
+    return this.strip()?.isAtEnd() ?? false;
+  }
+
+  segmentChanged(): void {
+    this.strip()?.segmentChanged();
+  }
+
+  onSegmentScroll(): void {
+    this.strip()?.onSegmentScroll();
+  }
+
   checkSegmentScroll(): void {
     this.strip()?.checkSegmentScroll();
   }

@@ -41,12 +41,10 @@ describe('TabToolsModule routes', () => {
     return { harness, router: TestBed.inject(Router) };
   }
 
-  it('has one route per tool, titled with its segment label', () => {
+  it('has one route per strip button, in its order', () => {
     const children = toolsRoutes[0].children ?? [];
-    const titled = children
-      .filter((route) => route.data)
-      .map((route) => [route.path, route.data?.['title']]);
-    expect(titled).toEqual(InternalSettings.toolsTabs.map((tab) => [tab.route, tab.header]));
+    const tools = children.filter((route) => route.children).map((route) => route.path);
+    expect(tools).toEqual(InternalSettings.toolsTabs.map((tab) => tab.route));
   });
 
   it('opens on the compass page', async () => {

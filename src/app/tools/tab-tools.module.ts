@@ -9,26 +9,26 @@ import { TabScreenLightComponent } from './screen-light/tab-screen-light.compone
 import { ShownToolService } from './shown-tool.service';
 import { TabToolsComponent } from './tab-tools.component';
 
-/** Each tool's path holds one empty-path child that shows its view; the title is the strip's label. */
-function toolRoute(path: string, component: Type<unknown>, title: string): Route {
-  return { path, data: { title }, children: [{ path: '', component }] };
+/** Each tool's path holds one empty-path child that shows its view. */
+function toolRoute(path: string, component: Type<unknown>): Route {
+  return { path, children: [{ path: '', component }] };
 }
 
 /**
- * The Tools tab and its tools; a tool not built yet shows its title. The bare
- * tab leads to the tool still shown (a back step to "home/tab-tools"), else
- * to the main page, read when matched so a restored settings snapshot counts.
+ * The Tools tab and its five tools, one per strip button. The bare tab leads
+ * to the tool still shown (a back step to "home/tab-tools"), else to the main
+ * page, read when matched so a restored settings snapshot counts.
  */
 export const toolsRoutes: Routes = [
   {
     path: '',
     component: TabToolsComponent,
     children: [
-      toolRoute('compass-tab', TabToolsCompassComponent, 'TAB.COMPASS'),
-      toolRoute('battery-tab', TabToolsBatteryComponent, 'TAB.BATTERY'),
-      toolRoute('metal-detector-tab', TabMetalDetectorComponent, 'TAB.METAL_DETECTOR'),
-      toolRoute('flashlight-tab', TabFlashlightComponent, 'TAB.FLASHLIGHT'),
-      toolRoute('screen-light-tab', TabScreenLightComponent, 'TAB.SCREEN_LIGHT'),
+      toolRoute('compass-tab', TabToolsCompassComponent),
+      toolRoute('battery-tab', TabToolsBatteryComponent),
+      toolRoute('metal-detector-tab', TabMetalDetectorComponent),
+      toolRoute('flashlight-tab', TabFlashlightComponent),
+      toolRoute('screen-light-tab', TabScreenLightComponent),
       {
         path: '',
         pathMatch: 'full',

@@ -1,4 +1,4 @@
-import { hexToHsv, hsvToHex, normalizeHex } from './hsv-color';
+import { exactHex, hexToHsv, hsvToHex, normalizeHex } from './hsv-color';
 
 describe('hsv colours', () => {
   it.each([
@@ -12,6 +12,21 @@ describe('hsv colours', () => {
     [42, null],
   ])('normalizes %j to %j', (text, hex) => {
     expect(normalizeHex(text)).toBe(hex);
+  });
+
+  it.each([
+    ['#FF9500', '#ff9500'],
+    ['#00aaff', '#00aaff'],
+    ['ff9500', null],
+    [' #ff9500', null],
+    ['#ff9500 ', null],
+    ['#ff9500\n', null],
+    ['##ff9500', null],
+    ['#fff', null],
+    ['#ff95001', null],
+    [0xff9500, null],
+  ])('takes only an exact hex code: %j gives %j', (text, hex) => {
+    expect(exactHex(text)).toBe(hex);
   });
 
   it.each(['#ffffff', '#000000', '#ff4444', '#ff9500', '#34c759', '#007aff', '#af52de', '#ff2d92'])(

@@ -6,14 +6,23 @@ export interface HsvColor {
 }
 
 const HEX_COLOR = /^#?([0-9a-f]{6})$/i;
+const EXACT_HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
-/** "#" and six lower-case hexadecimal digits, or null for any other text. */
+/**
+ * A typed hex code as "#" and six lower-case hexadecimal digits: the "#" may
+ * be left out and blanks around it are dropped. Null for any other text.
+ */
 export function normalizeHex(text: unknown): string | null {
   if (typeof text !== 'string') {
     return null;
   }
   const match = HEX_COLOR.exec(text.trim());
   return match ? '#' + match[1].toLowerCase() : null;
+}
+
+/** Exactly "#" and six hexadecimal digits, lower-cased; null for anything else, trimmed or not. */
+export function exactHex(text: unknown): string | null {
+  return typeof text === 'string' && EXACT_HEX_COLOR.test(text) ? text.toLowerCase() : null;
 }
 
 function clamp01(value: number): number {

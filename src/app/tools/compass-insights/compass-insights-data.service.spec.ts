@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MagnetometerRecording } from '../magnetometer/magnetometer-recording';
+import * as analysis from './compass-analysis';
 import { CompassData } from './compass-data';
 import { CompassInsightsDataService } from './compass-insights-data.service';
 
@@ -29,5 +30,30 @@ describe('CompassInsightsDataService', () => {
 
     service.clearData();
     expect(service.getData()).toBeNull();
+  });
+
+  it('answers each part of the analysis as the analysis itself does', () => {
+    const service = TestBed.inject(CompassInsightsDataService);
+    const live = Object.assign(new MagnetometerRecording(), {
+      magnitude: 70,
+      maxDecibel: 90,
+      minimumDecibel: 60,
+    });
+    const history = [350, 10, 40, 300, 355, 5];
+    for (const recording of [live, undefined]) {
+      expect(service.getCalibrationStatus(recording, history)).toEqual(
+        analysis.getCalibrationStatus(recording, history),
+      );
+      expect(service.getInterferenceLevel(recording)).toEqual(
+        analysis.getInterferenceLevel(recording),
+      );
+      expect(service.getFieldStrength(recording)).toEqual(analysis.getFieldStrength(recording));
+      expect(service.getRecommendations(recording, history)).toEqual(
+        analysis.getRecommendations(recording, history),
+      );
+    }
+    expect(service.getStabilityScore(history)).toEqual(analysis.getStabilityScore(history));
+    expect(service.calculateVariance(history)).toBe(analysis.calculateVariance(history));
+    expect(service.normalizeHeadings(history)).toEqual([350, 370, 400, 300, 355, 365]);
   });
 });

@@ -1,5 +1,20 @@
 import { Injectable } from '@angular/core';
-import { CompassAnalysis, analyzeCompass } from './compass-analysis';
+import { MagnetometerRecording } from '../magnetometer/magnetometer-recording';
+import {
+  CompassAnalysis,
+  CompassCalibration,
+  CompassFieldStrength,
+  CompassInterference,
+  CompassStability,
+  analyzeCompass,
+  calculateVariance,
+  getCalibrationStatus,
+  getFieldStrength,
+  getInterferenceLevel,
+  getRecommendations,
+  getStabilityScore,
+  normalizeHeadings,
+} from './compass-analysis';
 import { CompassData } from './compass-data';
 
 /**
@@ -26,5 +41,41 @@ export class CompassInsightsDataService {
   /** Reads only the given record, never the slot. */
   analyzeCompass(data: CompassData): CompassAnalysis {
     return analyzeCompass(data);
+  }
+
+  // Each part of the analysis on its own, for callers that need one grade.
+
+  getCalibrationStatus(
+    recording: MagnetometerRecording | undefined,
+    history: readonly number[],
+  ): CompassCalibration {
+    return getCalibrationStatus(recording, history);
+  }
+
+  getInterferenceLevel(recording: MagnetometerRecording | undefined): CompassInterference {
+    return getInterferenceLevel(recording);
+  }
+
+  getFieldStrength(recording: MagnetometerRecording | undefined): CompassFieldStrength {
+    return getFieldStrength(recording);
+  }
+
+  getStabilityScore(history: readonly number[]): CompassStability {
+    return getStabilityScore(history);
+  }
+
+  getRecommendations(
+    recording: MagnetometerRecording | undefined,
+    history: readonly number[],
+  ): string[] {
+    return getRecommendations(recording, history);
+  }
+
+  calculateVariance(headings: readonly number[]): number {
+    return calculateVariance(headings);
+  }
+
+  normalizeHeadings(headings: readonly number[]): number[] {
+    return normalizeHeadings(headings);
   }
 }

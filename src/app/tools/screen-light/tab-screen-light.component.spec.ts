@@ -383,7 +383,7 @@ describe('TabScreenLightComponent', () => {
       expect(events(log)).toEqual([`event screen_light_custom_color {"color":"${color}"}`]);
     });
 
-    it.each(['red', '#fff', '#12345g', 'url(x)', '', null])(
+    it.each(['red', '#fff', '#12345g', 'url(x)', '', null, 'ff9500', ' #FF9500 ', '#ff9500\n'])(
       'ignores the picked value %j',
       async (picked) => {
         const { light, log } = await open({ native: false });

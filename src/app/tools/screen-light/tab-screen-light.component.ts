@@ -29,7 +29,7 @@ import { PlatformCheck } from '../../core/platform-check';
 import { roundTo } from '../../device/native-base/number-text';
 import { ScreenBrightness } from '../../platform/screen-brightness';
 import { ColorPickerComponent } from '../../shared/color-picker/color-picker.component';
-import { normalizeHex } from '../../shared/color-picker/hsv-color';
+import { exactHex } from '../../shared/color-picker/hsv-color';
 import { ToolView } from '../tool-view';
 import { ScreenBrightnessHold } from './screen-brightness-hold';
 import { SCREEN_LIGHT_PRESETS, ScreenLightPreset } from './screen-light-presets';
@@ -182,9 +182,9 @@ export class TabScreenLightComponent implements ToolView, OnInit, OnDestroy {
     await this.showAdIfNeeded();
   }
 
-  /** Only "#" and six hexadecimal digits are taken; the picker stays open. */
+  /** Only "#" and six hexadecimal digits are taken, nothing near it; the picker stays open. */
   handleChangeComplete(color: unknown): void {
-    const hex = normalizeHex(color);
+    const hex = exactHex(color);
     if (hex === null) {
       return;
     }
