@@ -6,6 +6,12 @@
 // and the count over 50 ms), the wall time of the steps and the chart's
 // point count. A measurement, not a test: it prints figures and never fails on one.
 //
+// The heap grows over the run even when the page keeps nothing: the engine
+// compiles the hot functions (the chart's drawing, the streams, the signals)
+// to machine code as they warm up. So a heap snapshot at the start and at the
+// end splits the heap into that compiled code and the page's own objects
+// (everything else but the engine's internals); only the latter is a leak.
+//
 //   node scripts/bench-detector.mjs [--no-build]
 //   BENCH_READINGS (at least 6000: ten minutes of readings at 10 Hz)
 import { join } from 'node:path';
@@ -36,6 +42,30 @@ function longTaskProbe() {
 const percentile = (sorted, share) =>
   sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 const mb = (bytes) => (bytes / 1e6).toFixed(2) + ' MB';
+const change = (from, to) =>
+  `start ${mb(from)}, end ${mb(to)} (${to >= from ? '+' : ''}${mb(to - from)})`;
+
+/**
+ * A heap snapshot's self sizes: the compiled code (machine code and bytecode)
+ * and the page's objects, the JS objects and the DOM's, without the engine's
+ * own bookkeeping ("system / ..." entries such as code dependencies).
+ */
+function snapshotSizes(text) {
+  const { snapshot, nodes, strings } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const sizes = { code: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    if (kind === 'code') {
+      sizes.code += nodes[i + size];
+    } else if (kind !== 'synthetic' && !strings[nodes[i + name]].startsWith('system / ')) {
+      sizes.objects += nodes[i + size];
+    }
+  }
+  return sizes;
+}
 
 const started = Date.now();
 await buildUnlessSkipped(
@@ -72,6 +102,14 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  const snapshot = async () => {
+    const chunks = [];
+    const take = ({ chunk }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    return snapshotSizes(chunks.join(''));
+  };
   const points = () =>
     page
       .locator('app-tab-metal-detector canvas')
@@ -96,19 +134,31 @@ try {
   }
   steps.length = 0;
   const heapStart = await heap();
+  const snapshotStart = await snapshot();
   const pointsStart = await points();
   const tasksBefore = await page.evaluate(() => window.__benchLongTasks.length);
   for (let i = 0; i < READINGS; i++) {
     await step();
   }
   const heapEnd = await heap();
+  const snapshotEnd = await snapshot();
   const pointsEnd = await points();
   const tasks = await page.evaluate((from) => window.__benchLongTasks.slice(from), tasksBefore);
   const ticks = await page
     .locator('app-tab-metal-detector .detector-tiles ion-card')
     .last()
     .textContent();
-  figures = { heapStart, heapEnd, pointsStart, pointsEnd, tasks, steps, lastTile: ticks.trim() };
+  figures = {
+    heapStart,
+    heapEnd,
+    snapshotStart,
+    snapshotEnd,
+    pointsStart,
+    pointsEnd,
+    tasks,
+    steps,
+    lastTile: ticks.trim(),
+  };
   await context.close();
 } finally {
   await browser.close();
@@ -124,8 +174,12 @@ console.log(
 console.log(
   `Headless Chromium ${browser.version()}, ${PHONE.width}×${PHONE.height} at 2×; the page clock stepped ${STEP_MS} ms per reading.`,
 );
+console.log(`  JS heap after a forced collection: ${change(figures.heapStart, figures.heapEnd)}`);
 console.log(
-  `  JS heap after a forced collection: start ${mb(figures.heapStart)}, end ${mb(figures.heapEnd)} (${figures.heapEnd >= figures.heapStart ? '+' : ''}${mb(figures.heapEnd - figures.heapStart)})`,
+  `    heap snapshot, compiled code: ${change(figures.snapshotStart.code, figures.snapshotEnd.code)}`,
+);
+console.log(
+  `    heap snapshot, the page's objects (JS and DOM): ${change(figures.snapshotStart.objects, figures.snapshotEnd.objects)}`,
 );
 console.log(
   `  long tasks: the longest ${ms(longest)}, ${figures.tasks.filter((d) => d > LONG_TASK_MS).length} over ${LONG_TASK_MS} ms`,
