@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { Subject } from 'rxjs';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -17,6 +16,7 @@ import {
 import { CompassData } from '../compass-insights/compass-data';
 import { CompassInsightsDataService } from '../compass-insights/compass-insights-data.service';
 import { MagnetometerReading } from '../magnetometer/magnetometer-reading';
+import { fakeKeepAwake, fakeMagnetometer } from '../testing/magnetometer-tool-fakes';
 import { MagnetometerService } from '../magnetometer/magnetometer.service';
 import { TabToolsCompassComponent } from './tab-tools-compass.component';
 
@@ -53,39 +53,9 @@ describe('TabToolsCompassComponent', () => {
     vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(native);
     const log: string[] = [];
     const heading = fakeHeadingSensor();
-    const readings = new Subject<MagnetometerReading>();
-    const magnetometer = {
-      readings,
-      watchReadings: vi.fn((options: { frequency?: number }) => {
-        log.push('watch ' + options.frequency);
-        return readings.asObservable();
-      }),
-      stopWatch: vi.fn(async () => {
-        log.push('stopWatch');
-      }),
-      handleMagnetometerError: vi.fn((_error: unknown, context: string) => {
-        log.push('error ' + context);
-        return false;
-      }),
-    };
-    let answerKeepAwake: () => void = () => undefined;
-    const keepAwake = {
-      holdAnswer: false,
-      keepAwake: vi.fn(
-        () =>
-          new Promise<void>((resolve) => {
-            log.push('keepAwake');
-            answerKeepAwake = resolve;
-            if (!keepAwake.holdAnswer) {
-              resolve();
-            }
-          }),
-      ),
-      allowSleep: vi.fn(async () => {
-        log.push('allowSleep');
-      }),
-      answer: () => answerKeepAwake(),
-    };
+    const magnetometer = fakeMagnetometer(log, false);
+    const readings = magnetometer.readings;
+    const keepAwake = fakeKeepAwake(log);
     const slot = { setData: vi.fn((_data: CompassData) => log.push('setData')) };
     const sharing = { shareText: vi.fn(async (_text: string) => undefined) };
     const coordinator = {

@@ -21,6 +21,7 @@ import {
 import detectorEn from '../../../assets/translate/shared/metal-detector/en.json';
 import coreEn from '../../../assets/translate/shared/shared-core/en.json';
 import { MagnetometerReading } from '../magnetometer/magnetometer-reading';
+import { fakeKeepAwake, fakeMagnetometer } from '../testing/magnetometer-tool-fakes';
 import { MagnetometerService } from '../magnetometer/magnetometer.service';
 import { SignalAnalysisDataService } from './signal-analysis-data.service';
 import { TabMetalDetectorComponent } from './tab-metal-detector.component';
@@ -52,39 +53,9 @@ describe('TabMetalDetectorComponent', () => {
     vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(native);
     InternalSettings.hasSignalAnalysis = signalAnalysis;
     const log: string[] = [];
-    const readings = new Subject<MagnetometerReading>();
-    const magnetometer = {
-      readings,
-      watchReadings: vi.fn((options: { frequency?: number }) => {
-        log.push('watch ' + options.frequency);
-        return readings.asObservable();
-      }),
-      stopWatch: vi.fn(async () => {
-        log.push('stopWatch');
-      }),
-      handleMagnetometerError: vi.fn((_error: unknown, context: string) => {
-        log.push('error ' + context);
-        return true;
-      }),
-    };
-    let answerKeepAwake: () => void = () => undefined;
-    const keepAwake = {
-      holdAnswer: false,
-      keepAwake: vi.fn(
-        () =>
-          new Promise<void>((resolve) => {
-            log.push('keepAwake');
-            answerKeepAwake = resolve;
-            if (!keepAwake.holdAnswer) {
-              resolve();
-            }
-          }),
-      ),
-      allowSleep: vi.fn(async () => {
-        log.push('allowSleep');
-      }),
-      answer: () => answerKeepAwake(),
-    };
+    const magnetometer = fakeMagnetometer(log, true);
+    const readings = magnetometer.readings;
+    const keepAwake = fakeKeepAwake(log);
     let made = 0;
     const chart = {
       create: vi.fn((_canvas: HTMLCanvasElement, points: LiveChartPoint[]) => {
