@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { MagnetometerReading } from '../magnetometer/magnetometer-reading';
 
