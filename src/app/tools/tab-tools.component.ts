@@ -18,7 +18,7 @@ import { SubTabStripComponent } from '../shared/sub-tab-strip/sub-tab-strip.comp
 import { lastPathPiece, shownUrl } from '../shared/sub-tab-strip/tab-page-url';
 import { TabPresence } from '../shared/sub-tab-strip/tab-presence';
 import { ShownToolService } from './shown-tool.service';
-import { ToolView } from './tool-view';
+import { SubTabView } from '../shared/sub-tab-strip/sub-tab-view';
 
 export { NAVIGATE_TO_TAB_FAILED } from '../shared/sub-tab-strip/sub-tab-navigator';
 /** The Tools tab's route under home, and its row in the main tabs table. */
@@ -72,7 +72,7 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
   );
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly navigationEnds: Subscription;
-  private tool: ToolView | null = null;
+  private tool: SubTabView | null = null;
   /** Whether the tool shown has been told it is in view (its creation counts). */
   private toolInView = false;
   private destroyed = false;
@@ -118,7 +118,7 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
 
   /** The outlet created a tool's view: its creation is its first entry. */
   onToolActivate(component: unknown): void {
-    this.tool = component as ToolView;
+    this.tool = component as SubTabView;
     this.toolInView = true;
   }
 
@@ -226,7 +226,7 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
     this.navigateService.registerBeforeBackHandler(this.beforeBack);
     if (this.tool && !this.toolInView) {
       this.toolInView = true;
-      this.tool.toolEntered?.();
+      this.tool.viewEntered?.();
     }
   }
 
@@ -234,7 +234,7 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
     this.navigateService.unregisterBeforeBackHandler(this.beforeBack);
     if (this.tool && this.toolInView) {
       this.toolInView = false;
-      this.tool.toolLeft?.();
+      this.tool.viewLeft?.();
     }
   }
 

@@ -25,7 +25,7 @@ import { BatteryRecord } from '../../device/battery/battery-record';
 import { BatteryService } from '../../device/battery/battery.service';
 import { BatteryInsightsCardComponent } from '../../device/insight-cards/battery-insights-card.component';
 import { ProgressRingComponent } from '../../shared/progress-ring/progress-ring.component';
-import { ToolView } from '../tool-view';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 import {
   getBatteryColor,
   getBatteryInnerColor,
@@ -72,7 +72,7 @@ function errorText(error: unknown): string {
   templateUrl: './tab-tools-battery.component.html',
   styleUrl: './tab-tools-battery.component.scss',
 })
-export class TabToolsBatteryComponent implements OnDestroy, ToolView {
+export class TabToolsBatteryComponent implements OnDestroy, SubTabView {
   private readonly platform = inject(Platform);
   private readonly batteryService = inject(BatteryService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -115,9 +115,9 @@ export class TabToolsBatteryComponent implements OnDestroy, ToolView {
   }
 
   // The view outlives a switch of main tabs, and so does its stream: readings go on being shown.
-  toolEntered(): void {}
+  viewEntered(): void {}
 
-  toolLeft(): void {}
+  viewLeft(): void {}
 
   ngOnDestroy(): void {
     this.destroyed = true;

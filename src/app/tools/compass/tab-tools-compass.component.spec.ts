@@ -195,7 +195,7 @@ describe('TabToolsCompassComponent', () => {
     const requests = heading.getCurrentHeading.mock.calls.length;
     log.length = 0;
 
-    compass.toolLeft();
+    compass.viewLeft();
     await advance(fixture, 1000);
     expect(log).toEqual(['stopWatch', 'allowSleep']);
     expect(heading.getCurrentHeading).toHaveBeenCalledTimes(requests);
@@ -207,7 +207,7 @@ describe('TabToolsCompassComponent', () => {
     expect(recording.soundTotalTicks).toBe(1);
 
     log.length = 0;
-    compass.toolEntered();
+    compass.viewEntered();
     await advance(fixture, 100);
     expect(heading.getCurrentHeading).toHaveBeenCalledTimes(requests + 1);
     magnetometer.readings.next(reading(60));
@@ -226,7 +226,7 @@ describe('TabToolsCompassComponent', () => {
     magnetometer.readings.next(reading(40));
     await advance(fixture, 300);
     expect(log).toContain('keepAwake');
-    compass.toolLeft();
+    compass.viewLeft();
     await advance(fixture);
     expect(keepAwake.allowSleep).not.toHaveBeenCalled();
     keepAwake.answer();
@@ -250,7 +250,7 @@ describe('TabToolsCompassComponent', () => {
     expect(log).toEqual(['stopWatch', 'allowSleep']);
     expect(history).toEqual([]);
     expect(compass.currentDegree()).toBe(0);
-    compass.toolEntered();
+    compass.viewEntered();
     await vi.advanceTimersByTimeAsync(500);
     expect(heading.getCurrentHeading).toHaveBeenCalledTimes(requests);
   });

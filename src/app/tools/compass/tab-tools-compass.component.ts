@@ -34,7 +34,7 @@ import {
 } from '../magnetometer/magnetometer-recording';
 import { MagnetometerService } from '../magnetometer/magnetometer.service';
 import { ScreenAwakeHold } from '../screen-awake-hold';
-import { ToolView } from '../tool-view';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 import {
   CompassDirection,
   compassShareText,
@@ -76,7 +76,7 @@ const ROSE_LETTERS = [
   templateUrl: './tab-tools-compass.component.html',
   styleUrls: ['../../device/insight-cards/insight-card.scss', './tab-tools-compass.component.scss'],
 })
-export class TabToolsCompassComponent implements ToolView, OnInit, OnDestroy {
+export class TabToolsCompassComponent implements SubTabView, OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
   private readonly headingSensor = inject(HeadingSensor);
@@ -128,7 +128,7 @@ export class TabToolsCompassComponent implements ToolView, OnInit, OnDestroy {
     void this.closeSubscribers();
   }
 
-  toolLeft(): void {
+  viewLeft(): void {
     if (this.destroyed || !this.shown) {
       return;
     }
@@ -136,7 +136,7 @@ export class TabToolsCompassComponent implements ToolView, OnInit, OnDestroy {
     void this.closeSubscribers();
   }
 
-  toolEntered(): void {
+  viewEntered(): void {
     if (this.destroyed || this.shown) {
       return;
     }

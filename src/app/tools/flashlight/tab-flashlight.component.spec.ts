@@ -309,7 +309,7 @@ describe('TabFlashlightComponent', () => {
     page.onStrobeFrequencyChange(10);
     tap();
     await settle(200);
-    page.toolLeft();
+    page.viewLeft();
     fixture.destroy();
     const switches = log.length;
     await settle(1000);
@@ -330,10 +330,10 @@ describe('TabFlashlightComponent', () => {
     await settle();
     tap();
     await settle();
-    page.toolLeft();
+    page.viewLeft();
     // Switched elsewhere without a word to this view.
     service.currentValue = false;
-    page.toolEntered();
+    page.viewEntered();
     await settle();
     expect(shown()).toBe('button off | switch off | Off');
   });

@@ -13,7 +13,7 @@ import { NavigateService } from '../../core/navigation/navigate.service';
 import { FlashlightModeId, STROBE_FREQUENCY } from '../../device/flashlight/flashlight-constants';
 import { FlashlightService } from '../../device/flashlight/flashlight.service';
 import { AdvancedInsightsCardComponent } from '../../device/insight-cards/advanced-insights-card.component';
-import { ToolView } from '../tool-view';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 import { FlashlightModesComponent } from './flashlight-modes.component';
 
 export const FLASHLIGHT_SCREEN = 'Flashlight';
@@ -39,7 +39,7 @@ export const FLASHLIGHT_PAGE_ID = 'flashlight-tab';
   templateUrl: './tab-flashlight.component.html',
   styleUrl: './tab-flashlight.component.scss',
 })
-export class TabFlashlightComponent implements ToolView, OnDestroy {
+export class TabFlashlightComponent implements SubTabView, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly flashlightService = inject(FlashlightService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
@@ -81,11 +81,11 @@ export class TabFlashlightComponent implements ToolView, OnDestroy {
     this.subscriptions.length = 0;
   }
 
-  toolEntered(): void {
+  viewEntered(): void {
     void this.readTorchState();
   }
 
-  toolLeft(): void {
+  viewLeft(): void {
     // Nothing to stop: the torch keeps running in its mode.
   }
 

@@ -264,11 +264,11 @@ describe('TabMetalDetectorComponent', () => {
     expect(recording.soundTotalTicks).toBe(1);
 
     // The analysis page itself does not count as a return.
-    detector.toolLeft();
+    detector.viewLeft();
     navigated('/insight/signal-analysis');
     await advance(fixture);
     log.length = 0;
-    detector.toolEntered();
+    detector.viewEntered();
     navigated('/home/tab-tools/metal-detector-tab');
     await advance(fixture);
     expect(detector.wasNavigatedToAnalysis).toBe(false);
@@ -306,7 +306,7 @@ describe('TabMetalDetectorComponent', () => {
     magnetometer.readings.next(reading(90));
     await advance(fixture, 100);
     log.length = 0;
-    detector.toolLeft();
+    detector.viewLeft();
     await advance(fixture, 1000);
     expect(log).toEqual(['destroy chart1', 'stopWatch', 'allowSleep']);
     // The reading still on its way was dropped.
@@ -314,8 +314,8 @@ describe('TabMetalDetectorComponent', () => {
     expect(detector.isLiveRunning()).toBe(true);
 
     log.length = 0;
-    detector.toolEntered();
-    detector.toolEntered();
+    detector.viewEntered();
+    detector.viewEntered();
     await advance(fixture);
     expect(log).toEqual(['stopWatch', 'watch 100']);
     magnetometer.readings.next(reading(60));
@@ -332,7 +332,7 @@ describe('TabMetalDetectorComponent', () => {
     await advance(fixture);
     magnetometer.readings.next(reading(40));
     await advance(fixture, 500);
-    detector.toolLeft();
+    detector.viewLeft();
     await advance(fixture);
     log.length = 0;
     keepAwake.answer();
@@ -384,7 +384,7 @@ describe('TabMetalDetectorComponent', () => {
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(0);
     navigated('/home/tab-tools/metal-detector-tab');
-    detector.toolEntered();
+    detector.viewEntered();
     await vi.advanceTimersByTimeAsync(2000);
     expect(log).toEqual(['destroy chart1', 'stopWatch', 'allowSleep']);
   });

@@ -35,7 +35,7 @@ import { MagnetometerReading } from '../magnetometer/magnetometer-reading';
 import { MagnetometerRecording } from '../magnetometer/magnetometer-recording';
 import { MagnetometerService } from '../magnetometer/magnetometer.service';
 import { ScreenAwakeHold } from '../screen-awake-hold';
-import { ToolView } from '../tool-view';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 import { MetalDetectorService } from './metal-detector.service';
 import { SignalAnalysisDataService } from './signal-analysis-data.service';
 import { TabToolsCompassService } from './tab-tools-compass.service';
@@ -68,7 +68,7 @@ export const METAL_DETECTOR_TILES_MS = 1000;
     './tab-metal-detector.component.scss',
   ],
 })
-export class TabMetalDetectorComponent implements ToolView, OnInit, OnDestroy {
+export class TabMetalDetectorComponent implements SubTabView, OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly metalDetectorService = inject(MetalDetectorService);
@@ -126,7 +126,7 @@ export class TabMetalDetectorComponent implements ToolView, OnInit, OnDestroy {
     void this.closeSubscribers();
   }
 
-  toolLeft(): void {
+  viewLeft(): void {
     if (this.destroyed || !this.shown) {
       return;
     }
@@ -135,7 +135,7 @@ export class TabMetalDetectorComponent implements ToolView, OnInit, OnDestroy {
   }
 
   /** A listen starts whenever none runs, also after a failure or the hand-off. */
-  toolEntered(): void {
+  viewEntered(): void {
     if (this.destroyed || this.shown) {
       return;
     }

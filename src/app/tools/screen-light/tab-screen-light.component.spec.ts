@@ -219,10 +219,10 @@ describe('TabScreenLightComponent', () => {
       const { light, log } = await open();
       await light.onBrightnessChange(0.6);
       log.length = 0;
-      light.toolLeft();
+      light.viewLeft();
       await settle();
       expect(log).toEqual(['restore 0.4']);
-      light.toolEntered();
+      light.viewEntered();
       await settle();
       expect(log).toEqual(['restore 0.4', 'get', 'set 0.6']);
     });
@@ -241,7 +241,7 @@ describe('TabScreenLightComponent', () => {
 
     it('restores when the view goes, once', async () => {
       const { fixture, light, log } = await open();
-      light.toolLeft();
+      light.viewLeft();
       fixture.destroy();
       await settle();
       expect(log.filter((line) => line.startsWith('restore'))).toEqual(['restore 0.4']);
@@ -253,7 +253,7 @@ describe('TabScreenLightComponent', () => {
       void light.onBrightnessChange(0.3);
       await settle();
       void light.onBrightnessChange(0.8);
-      light.toolLeft();
+      light.viewLeft();
       brightness.pendingSets[0].answer();
       await settle();
       expect(log.slice(2)).toEqual([
@@ -267,7 +267,7 @@ describe('TabScreenLightComponent', () => {
       const { light, log, brightness } = await open({ failGet: true });
       expect(brightness.getBrightness).toHaveBeenCalledTimes(1);
       expect(log).toEqual(['set 1']);
-      light.toolLeft();
+      light.viewLeft();
       await settle();
       expect(log).toEqual(['set 1']);
     });
@@ -309,7 +309,7 @@ describe('TabScreenLightComponent', () => {
     it('starts nothing when OK comes after the view was left', async () => {
       const { light, log, warning } = await open({ native: false });
       await light.toggleStrobe();
-      light.toolLeft();
+      light.viewLeft();
       warning.ok!();
       expect(light.strobeActive()).toBe(false);
       expect(events(log)).toEqual([]);
@@ -322,7 +322,7 @@ describe('TabScreenLightComponent', () => {
         (light: TabScreenLightComponent) => light.handleChangeComplete('#123456'),
       ],
       ['opening the picker', (light: TabScreenLightComponent) => light.openPicker()],
-      ['leaving the view', (light: TabScreenLightComponent) => light.toolLeft()],
+      ['leaving the view', (light: TabScreenLightComponent) => light.viewLeft()],
     ])('is stopped by %s', async (_what, act) => {
       const { light } = await open({ native: false });
       light.startStrobe();

@@ -30,7 +30,7 @@ import { roundTo } from '../../device/native-base/number-text';
 import { ScreenBrightness } from '../../platform/screen-brightness';
 import { ColorPickerComponent } from '../../shared/color-picker/color-picker.component';
 import { exactHex } from '../../shared/color-picker/hsv-color';
-import { ToolView } from '../tool-view';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 import { ScreenBrightnessHold } from './screen-brightness-hold';
 import { SCREEN_LIGHT_PRESETS, ScreenLightPreset } from './screen-light-presets';
 import { ScreenStrobeWarningService } from './screen-strobe-warning.service';
@@ -56,7 +56,7 @@ const OWN_TAP_TARGETS = 'button, ion-range, .screen-light__overlay';
   templateUrl: './tab-screen-light.component.html',
   styleUrl: './tab-screen-light.component.scss',
 })
-export class TabScreenLightComponent implements ToolView, OnInit, OnDestroy {
+export class TabScreenLightComponent implements SubTabView, OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly homeService = inject(HomeService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -106,7 +106,7 @@ export class TabScreenLightComponent implements ToolView, OnInit, OnDestroy {
     this.brightness.release();
   }
 
-  toolLeft(): void {
+  viewLeft(): void {
     if (this.destroyed || !this.inView) {
       return;
     }
@@ -115,7 +115,7 @@ export class TabScreenLightComponent implements ToolView, OnInit, OnDestroy {
     this.brightness.release();
   }
 
-  toolEntered(): void {
+  viewEntered(): void {
     if (this.destroyed || this.inView) {
       return;
     }

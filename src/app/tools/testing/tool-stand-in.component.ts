@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ToolView } from '../tool-view';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 
 /**
  * Stands in for a tool in the Tools tab's tests: its title and a button, and
@@ -17,15 +17,15 @@ import { ToolView } from '../tool-view';
     <button type="button" class="tool-button">Go</button>
   `,
 })
-export class ToolStandInComponent implements ToolView {
+export class ToolStandInComponent implements SubTabView {
   static readonly calls: string[] = [];
   readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
 
-  toolEntered(): void {
+  viewEntered(): void {
     ToolStandInComponent.calls.push('entered ' + this.title);
   }
 
-  toolLeft(): void {
+  viewLeft(): void {
     ToolStandInComponent.calls.push('left ' + this.title);
   }
 }
