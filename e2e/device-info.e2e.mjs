@@ -127,12 +127,12 @@ describe('Device Info tab', () => {
     await page.locator('ion-tab-button', { hasText: 'Tools' }).click();
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
     await page.locator('ion-tab-button', { hasText: 'Device Info' }).click();
-    // The tab bar brings the tab back on the url it opened with.
-    await expectShown(page, 'main-tab', 'MAIN');
+    // The tab comes back on the sub-tab it still shows, and the visit's history starts there.
+    await expectShown(page, 'battery-tab', 'BATTERY');
     await stripButton(page, 'CPU').click();
     await expectShown(page, 'cpu-tab', 'CPU');
     await pressHardwareBack(page);
-    await expectShown(page, 'main-tab', 'MAIN');
+    await expectShown(page, 'battery-tab', 'BATTERY');
     // The visit's history is spent: back goes on to the Tools tab through the page stack.
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);

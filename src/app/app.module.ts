@@ -1,24 +1,25 @@
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
+import { SubTabRouteStrategy } from './core/navigation/kept-sub-tab-views';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { KelvaryTranslateLoader } from './core/language/kelvary-translate-loader';
 
 /**
  * The app-wide providers: failure handling, the UI toolkit and its page
- * reuse, the routes, the web-request client and translations. The native
- * plugin layers are provided where they are declared. Dialog texts stay plain
- * text: no markup is read from them.
+ * reuse (with the sub-tab pages kept while their tab lives), the routes, the
+ * web-request client and translations. The native plugin layers are provided
+ * where they are declared. Dialog texts stay plain text: no markup is read
+ * from them.
  */
 @NgModule({
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideIonicAngular({}),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: SubTabRouteStrategy },
     provideRouter(routes),
     provideTranslateService({
       loader: provideTranslateLoader(KelvaryTranslateLoader),

@@ -17,8 +17,9 @@ import { SubTabNavigator } from '../shared/sub-tab-strip/sub-tab-navigator';
 import { SubTabStripComponent } from '../shared/sub-tab-strip/sub-tab-strip.component';
 import { lastPathPiece, shownUrl } from '../shared/sub-tab-strip/tab-page-url';
 import { TabPresence } from '../shared/sub-tab-strip/tab-presence';
-import { ShownToolService } from './shown-tool.service';
-import { SubTabView } from '../shared/sub-tab-strip/sub-tab-view';
+import { KeptSubTabViews } from '../core/navigation/kept-sub-tab-views';
+import { ShownSubTabService } from '../shared/sub-tab-strip/shown-sub-tab.service';
+import { ShownSubTabView } from '../shared/sub-tab-strip/shown-sub-tab-view';
 
 export { NAVIGATE_TO_TAB_FAILED } from '../shared/sub-tab-strip/sub-tab-navigator';
 /** The Tools tab's route under home, and its row in the main tabs table. */
@@ -27,8 +28,9 @@ export const TOOLS_TAB_ROUTE = 'tab-tools';
 export const AD_CYCLE_STEPS = 5;
 
 /**
- * The Tools tab: a strip of tools over a plain outlet, so a switch destroys
- * the tool shown before. Back steps through the tools chosen during the
+ * The Tools tab: a strip of tools over an outlet in which a switch destroys
+ * the tool shown before; the tool shown stays alive, hidden, while the tab is
+ * out of view. Back steps through the tools chosen during the
  * visit before it leaves the tab; sub-tab taps, entries and the first touch
  * pace the ads.
  */
@@ -50,7 +52,8 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
   private readonly appRateAndAdMobService = inject(AppRateAndAdMobService);
   private readonly noAdsModalService = inject(NoAdsModalService);
   private readonly clicksHandleService = inject(ClicksHandleService);
-  private readonly shownTool = inject(ShownToolService);
+  private readonly shownSubTabs = inject(ShownSubTabService);
+  private readonly keptViews = inject(KeptSubTabViews);
 
   readonly tabs: ToolsTab[] = [...InternalSettings.toolsTabs];
   readonly topButtonType = InternalSettings.toolsTopButtonType;
@@ -72,9 +75,7 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
   );
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly navigationEnds: Subscription;
-  private tool: SubTabView | null = null;
-  /** Whether the tool shown has been told it is in view (its creation counts). */
-  private toolInView = false;
+  private readonly tool = new ShownSubTabView();
   private destroyed = false;
 
   constructor() {
@@ -107,26 +108,26 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
   ngOnDestroy(): void {
     this.destroyed = true;
     // The tool goes with the tab: its destruction is its last leave.
-    this.tool = null;
+    this.tool.clear();
     this.presence.leave();
+    this.keptViews.release(TabToolsComponent);
     this.navigateService.unregisterBeforeBackHandler(this.beforeBack);
     this.navigationEnds.unsubscribe();
-    if (this.shownTool.route === this.currentRoute()) {
-      this.shownTool.route = null;
-    }
+    this.shownSubTabs.forget(TOOLS_TAB_ROUTE, this.currentRoute());
   }
 
   /** The outlet created a tool's view: its creation is its first entry. */
   onToolActivate(component: unknown): void {
-    this.tool = component as SubTabView;
-    this.toolInView = true;
+    this.tool.activated(component);
+  }
+
+  /** The outlet brought back the tool kept while the tab was out of view. */
+  onToolAttach(component: unknown): void {
+    this.tool.attached(component, this.presence.isShown);
   }
 
   onToolDeactivate(component: unknown): void {
-    if (this.tool === component) {
-      this.tool = null;
-      this.toolInView = false;
-    }
+    this.tool.deactivated(component);
   }
 
   /** The ad request of each entry: only once the cycle has been stepped. */
@@ -224,18 +225,12 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
     this.selectShown(shownUrl(this.router));
     this.history.reset(this.currentRoute());
     this.navigateService.registerBeforeBackHandler(this.beforeBack);
-    if (this.tool && !this.toolInView) {
-      this.toolInView = true;
-      this.tool.viewEntered?.();
-    }
+    this.tool.entered();
   }
 
   private left(): void {
     this.navigateService.unregisterBeforeBackHandler(this.beforeBack);
-    if (this.tool && this.toolInView) {
-      this.toolInView = false;
-      this.tool.viewLeft?.();
-    }
+    this.tool.left();
   }
 
   /** In the tab: it is in view and the strip follows; elsewhere it is out of view. */
@@ -260,7 +255,7 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
     const index = this.tabs.findIndex((tab) => tab.route === route);
     if (index >= 0) {
       this.currentRoute.set(route);
-      this.shownTool.route = route;
+      this.shownSubTabs.show(TOOLS_TAB_ROUTE, route);
     }
     return index;
   }

@@ -6,12 +6,13 @@ import { TabToolsCompassComponent } from './compass/tab-tools-compass.component'
 import { TabFlashlightComponent } from './flashlight/tab-flashlight.component';
 import { TabMetalDetectorComponent } from './metal-detector/tab-metal-detector.component';
 import { TabScreenLightComponent } from './screen-light/tab-screen-light.component';
-import { ShownToolService } from './shown-tool.service';
-import { TabToolsComponent } from './tab-tools.component';
+import { KEEP_WHILE_TAB_LIVES } from '../core/navigation/kept-sub-tab-views';
+import { ShownSubTabService } from '../shared/sub-tab-strip/shown-sub-tab.service';
+import { TabToolsComponent, TOOLS_TAB_ROUTE } from './tab-tools.component';
 
-/** Each tool's path holds one empty-path child that shows its view. */
+/** Each tool's path holds one empty-path child that shows its view, kept while the tab lives. */
 function toolRoute(path: string, component: Type<unknown>): Route {
-  return { path, children: [{ path: '', component }] };
+  return { path, children: [{ path: '', component, data: { [KEEP_WHILE_TAB_LIVES]: true } }] };
 }
 
 /**
@@ -33,7 +34,8 @@ export const toolsRoutes: Routes = [
         path: '',
         pathMatch: 'full',
         redirectTo: () =>
-          inject(ShownToolService).route ?? (InternalSettings.toolsMainPage || 'compass-tab'),
+          inject(ShownSubTabService).routeOf(TOOLS_TAB_ROUTE) ??
+          (InternalSettings.toolsMainPage || 'compass-tab'),
       },
     ],
   },

@@ -249,11 +249,12 @@ describe('NavigateService', () => {
       const { service, sent } = setup();
       service.currentPages = [HOME, SETTINGS, { url: 'x' }];
       const first = vi.fn(() => true);
+      const second = () => false;
       service.registerBeforeBackHandler(first);
-      service.registerBeforeBackHandler(() => false);
+      service.registerBeforeBackHandler(second);
       service.goToLastPage();
       expect(first).not.toHaveBeenCalled();
-      service.unregisterBeforeBackHandler();
+      service.unregisterBeforeBackHandler(second);
       service.goToLastPage();
       expect(sent.map((page) => page.url)).toEqual(['settings', 'home']);
     });

@@ -154,9 +154,9 @@ export class NavigateService {
     this.beforeBackHandler = handler;
   }
 
-  /** Given its own handler, a page empties the slot only while that handler still holds it. */
-  unregisterBeforeBackHandler(handler?: BeforeBackHandler): void {
-    if (handler === undefined || this.beforeBackHandler === handler) {
+  /** A page empties the slot only while its own handler still holds it, never another page's. */
+  unregisterBeforeBackHandler(handler: BeforeBackHandler): void {
+    if (this.beforeBackHandler === handler) {
       this.beforeBackHandler = null;
     }
   }

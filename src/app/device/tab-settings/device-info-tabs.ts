@@ -1,5 +1,8 @@
 import { SubTab } from '../../shared/sub-tab-strip/sub-tab';
 
+/** The Device Info tab's route under home, and its row in the main tabs table. */
+export const DEVICE_INFO_TAB_ROUTE = 'tab-settings';
+
 /** The route the Device Info tab opens on. */
 export const DEVICE_INFO_MAIN_TAB = 'main-tab';
 
