@@ -173,3 +173,49 @@ describe('Tab views kept while their tab lives', () => {
     await session.context.close();
   });
 });
+
+describe('Back inside the tabs', () => {
+  it('closes the colour picker of the screen light first, with no ad, then steps back through the tools', async () => {
+    const session = await openFromStart();
+    const { page } = session;
+    await mainTab(page, 'Tools', 'tab-tools');
+    await tools(page).locator('app-tab-tools-compass').waitFor();
+    await strip(tools(page), 'SCREEN LIGHT');
+    const light = tools(page).locator('app-tab-screen-light');
+    await light.locator('.custom-color__button').click();
+    await light.locator('.picker-box').waitFor();
+
+    await pressHardwareBack(page);
+    await light.locator('.picker-box').waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/home\/tab-tools\/screen-light-tab$/);
+    assert.equal(await page.locator('ion-alert, ion-modal').count(), 0);
+
+    await pressHardwareBack(page);
+    await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
+    await tools(page).locator('app-tab-tools-compass').waitFor();
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('back from the battery insights page lands on the Device Info battery sub-tab it came from', async () => {
+    const session = await openFromStart();
+    const { page } = session;
+    await strip(deviceInfo(page), 'BATTERY');
+    const batteryTab = deviceInfo(page).locator('app-battery-tab');
+    await batteryTab.waitFor();
+    await mark(batteryTab);
+    await batteryTab.locator('app-battery-insights-card ion-card').click();
+    await page.waitForURL(/\/insight\/battery-power$/);
+    await page.locator('app-battery-power .battery-charging').waitFor();
+
+    await pressHardwareBack(page);
+    await page.waitForURL(/\/home\/tab-settings\/battery-tab$/);
+    await batteryTab.waitFor();
+    await deviceInfo(page)
+      .locator('ion-segment-button.segment-button-checked', { hasText: 'BATTERY' })
+      .waitFor();
+    assert.ok(await isMarked(batteryTab), 'the same battery sub-tab page');
+    session.assertClean();
+    await session.context.close();
+  });
+});

@@ -63,6 +63,7 @@ describe('TabToolsComponent', () => {
     InternalSettings.mainMenuTabs = [...before.tabs];
     InternalSettings.toolsTopButtonType = before.top;
     ToolStandInComponent.calls.length = 0;
+    ToolStandInComponent.holdsBack = false;
     vi.restoreAllMocks();
   });
 
@@ -333,6 +334,22 @@ describe('TabToolsComponent', () => {
       expect(tab.page.isShown).toBe(true);
       expect(tab.page.segmentHistory).toEqual(['battery-tab']);
       expect(await tab.back()).toBe(false);
+    });
+
+    it('asks the tool shown first: a press it uses keeps the tool and the history', async () => {
+      const tab = await open();
+      await tab.tap('battery-tab');
+      ToolStandInComponent.holdsBack = true;
+      expect(await tab.back()).toBe(true);
+      expect(tab.router.url).toBe(BASE + '/battery-tab');
+      expect(tab.page.segmentHistory).toEqual(['compass-tab', 'battery-tab']);
+      ToolStandInComponent.holdsBack = false;
+      expect(await tab.back()).toBe(true);
+      expect(tab.router.url).toBe(BASE + '/compass-tab');
+      // Out of view, the hidden tool is not asked, and the press goes to the page stack.
+      ToolStandInComponent.holdsBack = true;
+      tab.routerShows('/insight/battery-power');
+      expect(tab.page['beforeBack']()).toBe(false);
     });
 
     it('does not empty the handler slot once another page holds it', async () => {

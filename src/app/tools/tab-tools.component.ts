@@ -213,8 +213,12 @@ export class TabToolsComponent implements ViewWillEnter, ViewWillLeave, OnDestro
     );
   }
 
-  /** Consumes the press while there is an earlier tool of this visit to return to. */
-  private readonly beforeBack = (): boolean => this.subTabs.back();
+  /**
+   * The tool shown may use the press itself (its open panel closes); else the
+   * press is consumed while there is an earlier tool of this visit to return to.
+   */
+  private readonly beforeBack = (): boolean =>
+    (this.subTabs.shows() && this.tool.back()) || this.subTabs.back();
 
   private entered(): void {
     this.initialize().catch((error: unknown) =>

@@ -47,6 +47,11 @@ export class ShownSubTabView {
     }
   }
 
+  /** Asks the page shown, while in view, whether it uses a back press itself. */
+  back(): boolean {
+    return this.view !== null && this.inView && this.view.viewBack?.() === true;
+  }
+
   /** The tab page goes: so does its page, whose destruction is its last leave. */
   clear(): void {
     this.view = null;

@@ -7,4 +7,6 @@
 export interface SubTabView {
   viewEntered?(): void;
   viewLeft?(): void;
+  /** A back press, asked before the tab steps back: true when the page used it (an open panel closed). */
+  viewBack?(): boolean;
 }

@@ -431,6 +431,15 @@ describe('TabScreenLightComponent', () => {
       expect(coordinator.setAction.mock.calls).toEqual([['after_action']]);
     });
 
+    it('is not made when back closes the picker, and back with no picker is left to the tab', async () => {
+      const { light, coordinator } = await open({ native: false });
+      light.openPicker();
+      expect(light.viewBack()).toBe(true);
+      expect(light.showPicker()).toBe(false);
+      expect(light.viewBack()).toBe(false);
+      expect(coordinator.setAction).not.toHaveBeenCalled();
+    });
+
     it('is made by the first closing of the picker too', async () => {
       const { light, coordinator } = await open({ native: false });
       light.openPicker();

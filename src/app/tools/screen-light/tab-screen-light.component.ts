@@ -223,6 +223,15 @@ export class TabScreenLightComponent implements SubTabView, OnInit, OnDestroy {
     await this.showAdIfNeeded();
   }
 
+  /** Back closes an open picker first; unlike its close button, it asks for no ad. */
+  viewBack(): boolean {
+    if (!this.showPicker()) {
+      return false;
+    }
+    this.showPicker.set(false);
+    return true;
+  }
+
   async closePickerIfOpen(): Promise<void> {
     if (this.showPicker()) {
       await this.closePicker();

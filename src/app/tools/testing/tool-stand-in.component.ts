@@ -19,6 +19,8 @@ import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 })
 export class ToolStandInComponent implements SubTabView {
   static readonly calls: string[] = [];
+  /** Whether the tool uses back presses itself, as one with an open panel does. */
+  static holdsBack = false;
   readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
 
   viewEntered(): void {
@@ -27,5 +29,9 @@ export class ToolStandInComponent implements SubTabView {
 
   viewLeft(): void {
     ToolStandInComponent.calls.push('left ' + this.title);
+  }
+
+  viewBack(): boolean {
+    return ToolStandInComponent.holdsBack;
   }
 }
