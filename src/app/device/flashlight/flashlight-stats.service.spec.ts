@@ -170,24 +170,6 @@ describe('FlashlightStatsService', () => {
     expect(service.getTodayStats().usageCount).toBe(1);
   });
 
-  it('reads a day with figures beyond one day as no entry', () => {
-    const { service } = setup();
-    const today = service.getTodayStats().date;
-    localStorage.setItem(
-      FLASHLIGHT_STATS_KEY,
-      JSON.stringify({
-        [today]: {
-          usageCount: -3,
-          totalDuration: -1e9,
-          longestSession: 1e308,
-          avgBatteryDrain: 0,
-          sessions: [],
-        },
-      }),
-    );
-    expect(service.getTodayStats().usageCount).toBe(0);
-  });
-
   it('keeps the day of a torch left on for more than a day readable', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 4, 1, 8, 0, 0));
@@ -213,13 +195,22 @@ describe('FlashlightStatsService', () => {
     expect(service.getTodayStats().usageCount).toBe(1);
   });
 
-  it('treats a damaged day as no entry', () => {
+  it.each<[string, object]>([
+    ['a damaged day', { usageCount: 'x', sessions: 3 }],
+    [
+      'a day with figures beyond one day',
+      {
+        usageCount: -3,
+        totalDuration: -1e9,
+        longestSession: 1e308,
+        avgBatteryDrain: 0,
+        sessions: [],
+      },
+    ],
+  ])('treats %s as no entry', (_name, day) => {
     const { service } = setup();
     const today = service.getTodayStats().date;
-    localStorage.setItem(
-      FLASHLIGHT_STATS_KEY,
-      JSON.stringify({ [today]: { usageCount: 'x', sessions: 3 } }),
-    );
+    localStorage.setItem(FLASHLIGHT_STATS_KEY, JSON.stringify({ [today]: day }));
     expect(service.getTodayStats().usageCount).toBe(0);
     expect(Logger.error).toHaveBeenCalledWith('Failed to load day stats', expect.any(Error));
   });
