@@ -48,6 +48,16 @@ describe('app shell', () => {
     await session.context.close();
   });
 
+  it('lands a typed address naming an outlet on home, as any unknown address, with no failure alert', async () => {
+    const session = await app.open('/settings(popup:a)');
+    const { page } = session;
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
+    await page.locator('app-tab-settings ion-title', { hasText: 'Device Info' }).waitFor();
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    session.assertClean();
+    await session.context.close();
+  });
+
   it('is right to left with Hebrew labels when Hebrew is stored', async () => {
     const session = await app.open('/', { storage: { language: 'he' } });
     const { page } = session;

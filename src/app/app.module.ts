@@ -1,9 +1,10 @@
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { SubTabRouteStrategy } from './core/navigation/kept-sub-tab-views';
+import { homeForUnmatchedAddress } from './core/navigation/unmatched-address';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { KelvaryTranslateLoader } from './core/language/kelvary-translate-loader';
 
@@ -20,7 +21,7 @@ import { KelvaryTranslateLoader } from './core/language/kelvary-translate-loader
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: SubTabRouteStrategy },
-    provideRouter(routes),
+    provideRouter(routes, withNavigationErrorHandler(homeForUnmatchedAddress)),
     provideTranslateService({
       loader: provideTranslateLoader(KelvaryTranslateLoader),
       fallbackLang: 'en',

@@ -5,15 +5,19 @@ import {
   collectBackupData,
   readBackupText,
 } from './backup-file';
-import { FLASHLIGHT_DAY as DAY } from './testing/settings-testing';
+import {
+  FLASHLIGHT_DAY as DAY,
+  GUIDE_PREFS_TEXT as PREFS,
+  USAGE_DATA_TEXT as USAGE,
+} from './testing/settings-testing';
 
 /** A stored state of every backed-up key, as the app writes them. */
 const STORED: Record<string, unknown> = {
   language: 'he',
   internalSettings: { theme: 'purple', widgetCardPage: 'main-tab', isSubscription: true },
   flashlight_stats: { '2026-03-01': DAY },
-  si_usage_data: '{"wifi":{"count":3}}',
-  si_ios_guide_prefs: '[]',
+  si_usage_data: USAGE,
+  si_ios_guide_prefs: PREFS,
 };
 
 function file(data: unknown, extra: Record<string, unknown> = {}): string {
@@ -77,14 +81,14 @@ describe('backup file', () => {
     ],
     [
       'a language outside the 14',
-      { language: 'xx', si_ios_guide_prefs: '[]' },
-      { si_ios_guide_prefs: '[]' },
+      { language: 'xx', si_ios_guide_prefs: PREFS },
+      { si_ios_guide_prefs: PREFS },
       ['language'],
     ],
     [
       'a language of the wrong type',
-      { language: 7, si_ios_guide_prefs: '[]' },
-      { si_ios_guide_prefs: '[]' },
+      { language: 7, si_ios_guide_prefs: PREFS },
+      { si_ios_guide_prefs: PREFS },
       ['language'],
     ],
     [
@@ -118,6 +122,54 @@ describe('backup file', () => {
       { si_usage_data: '{wifi', language: 'de' },
       { language: 'de' },
       ['si_usage_data'],
+    ],
+    [
+      'usage text its reader would reset',
+      { si_usage_data: '[]', language: 'de' },
+      { language: 'de' },
+      ['si_usage_data'],
+    ],
+    [
+      'usage text that is a text, not a record',
+      { si_usage_data: '"<img src=x>"', language: 'de' },
+      { language: 'de' },
+      ['si_usage_data'],
+    ],
+    [
+      'usage entries its reader drops',
+      {
+        si_usage_data: JSON.stringify({
+          ...JSON.parse(USAGE),
+          shortcuts: { ...JSON.parse(USAGE).shortcuts, '2': { action: 2, count: 'many' } },
+          recentLogs: [...JSON.parse(USAGE).recentLogs, { shortcutId: 99 }],
+        }),
+      },
+      { si_usage_data: USAGE },
+      [],
+    ],
+    [
+      'guide preferences their reader would reset',
+      { si_ios_guide_prefs: '["wifi"]', language: 'de' },
+      { language: 'de' },
+      ['si_ios_guide_prefs'],
+    ],
+    [
+      'guide flags their reader drops',
+      { si_ios_guide_prefs: '{"dontShowAgain":{"1":true,"2":"yes","x":false}}' },
+      { si_ios_guide_prefs: PREFS },
+      [],
+    ],
+    [
+      'torch statistics with a day beyond one day’s worth',
+      {
+        flashlight_stats: {
+          '2026-03-01': DAY,
+          '2026-03-02': { ...DAY, usageCount: -3, totalDuration: -1e9 },
+          '2026-03-03': { ...DAY, longestSession: 1e308 },
+        },
+      },
+      { flashlight_stats: { '2026-03-01': DAY } },
+      [],
     ],
     [
       'torch statistics with a damaged day',
@@ -156,6 +208,17 @@ describe('backup file', () => {
     expect(Object.getPrototypeOf(reading.kind === 'backup' ? reading.data : null)).toBe(
       Object.prototype,
     );
+  });
+
+  it('finds nothing to restore in a backup of a newer format, whatever it holds', () => {
+    expect(readBackupText(file({ language: 'de' }, { version: 2 }))).toEqual({
+      kind: 'empty',
+      ignored: [],
+    });
+    expect(readBackupText(file('a new shape', { version: 99 }))).toEqual({
+      kind: 'empty',
+      ignored: [],
+    });
   });
 
   it('calls a backup with nothing valid in it empty', () => {

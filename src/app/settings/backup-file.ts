@@ -1,4 +1,10 @@
 import { availableLanguages } from '../core/language/available-languages';
+import { isReadableDay } from '../device/flashlight/flashlight-days';
+import {
+  decodeInner,
+  guidePrefsFrom,
+  usageDataFrom,
+} from '../device/system-insights/system-insights-decode';
 import { isThemeKey } from './themes';
 
 /** Marks a file as this app's backup. */
@@ -26,9 +32,6 @@ export type BackupReading =
 /** Gives the value to keep, or undefined when the value is not one this key may hold. */
 type BackupRule = (value: unknown) => unknown;
 
-const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-const DAY_NUMBERS = ['usageCount', 'totalDuration', 'longestSession', 'avgBatteryDrain'] as const;
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -44,17 +47,6 @@ function settingsRule(value: unknown): unknown {
   return isRecord(value) && isThemeKey(value['theme']) ? { theme: value['theme'] } : undefined;
 }
 
-function isFlashlightDay(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    DAY_NUMBERS.every(
-      (field) => typeof value[field] === 'number' && Number.isFinite(value[field]),
-    ) &&
-    Array.isArray(value['sessions']) &&
-    value['sessions'].every(isRecord)
-  );
-}
-
 /**
  * Days of the torch statistics; a damaged day is left out, the others kept.
  * A record of days none of which is readable is no statistics at all.
@@ -64,21 +56,24 @@ function flashlightRule(value: unknown): unknown {
     return undefined;
   }
   const given = Object.entries(value);
-  const days = given.filter(([day, stats]) => DAY_PATTERN.test(day) && isFlashlightDay(stats));
+  const days = given.filter(([day, stats]) => isReadableDay(day, stats));
   return given.length > 0 && days.length === 0 ? undefined : Object.fromEntries(days);
 }
 
-/** Values kept as JSON text inside a string. */
-function jsonTextRule(value: unknown): unknown {
-  if (typeof value !== 'string') {
-    return undefined;
-  }
-  try {
-    JSON.parse(value);
-    return value;
-  } catch {
-    return undefined;
-  }
+/**
+ * A record kept as JSON text inside a string, checked by the decoder its
+ * reader uses: what the reader would reset is no value to take, and the
+ * entries it would drop are dropped here already.
+ */
+function decodedTextRule(decode: (value: unknown) => object | null): BackupRule {
+  return (value) => {
+    if (typeof value !== 'string') {
+      return undefined;
+    }
+    const inner = decodeInner(value);
+    const record = inner.readable ? decode(inner.value) : null;
+    return record === null ? undefined : JSON.stringify(record);
+  };
 }
 
 /**
@@ -92,8 +87,8 @@ export const BACKUP_RULES: Readonly<Record<string, BackupRule>> = {
   language: languageRule,
   internalSettings: settingsRule,
   flashlight_stats: flashlightRule,
-  si_usage_data: jsonTextRule,
-  si_ios_guide_prefs: jsonTextRule,
+  si_usage_data: decodedTextRule((value) => usageDataFrom(value)),
+  si_ios_guide_prefs: decodedTextRule(guidePrefsFrom),
 };
 
 export const BACKUP_KEYS: readonly string[] = Object.keys(BACKUP_RULES);
@@ -123,8 +118,10 @@ export function backupFileText(data: BackupData, now: Date): string {
 
 /**
  * Reads a file's text as a backup of this app. Anything that is not JSON, has
- * no backup marker or no data record is foreign. Of a backup only the known
- * keys with valid values are taken; the others are named in `ignored`.
+ * no backup marker or no data record is foreign. A backup of a newer format
+ * than this build knows gives nothing to restore: its values may mean what
+ * this build cannot tell. Of a backup only the known keys with valid values
+ * are taken; the others are named in `ignored`.
  */
 export function readBackupText(text: string): BackupReading {
   let parsed: unknown;
@@ -137,9 +134,14 @@ export function readBackupText(text: string): BackupReading {
     !isRecord(parsed) ||
     parsed['format'] !== BACKUP_FORMAT ||
     !Number.isInteger(parsed['version']) ||
-    (parsed['version'] as number) < 1 ||
-    !isRecord(parsed['data'])
+    (parsed['version'] as number) < 1
   ) {
+    return { kind: 'foreign' };
+  }
+  if ((parsed['version'] as number) > BACKUP_VERSION) {
+    return { kind: 'empty', ignored: [] };
+  }
+  if (!isRecord(parsed['data'])) {
     return { kind: 'foreign' };
   }
   const given = parsed['data'];

@@ -6,14 +6,19 @@ import { StorageService } from '../core/storage.service';
 import { BackupFileAccess, PickedFile } from './backup-file-access.service';
 import { BACKUP_FORMAT, MAX_BACKUP_BYTES } from './backup-file';
 import { BackupService } from './backup.service';
-import { FLASHLIGHT_DAY as DAY, setupSettingsTest } from './testing/settings-testing';
+import {
+  FLASHLIGHT_DAY as DAY,
+  GUIDE_PREFS_TEXT,
+  setupSettingsTest,
+  USAGE_DATA_TEXT,
+} from './testing/settings-testing';
 
 /** What a phone that has been used for a while holds. */
 const USED_PHONE: Record<string, unknown> = {
   language: 'de',
   flashlight_stats: { '2026-03-01': DAY },
-  si_usage_data: '{"bluetooth":{"count":4}}',
-  si_ios_guide_prefs: '["wifi"]',
+  si_usage_data: USAGE_DATA_TEXT,
+  si_ios_guide_prefs: GUIDE_PREFS_TEXT,
   userId: 'id-of-this-install',
   rewardCount: 1,
 };
@@ -57,8 +62,8 @@ describe('BackupService', () => {
       language: 'de',
       internalSettings: { theme: 'green' },
       flashlight_stats: { '2026-03-01': DAY },
-      si_usage_data: '{"bluetooth":{"count":4}}',
-      si_ios_guide_prefs: '["wifi"]',
+      si_usage_data: USAGE_DATA_TEXT,
+      si_ios_guide_prefs: GUIDE_PREFS_TEXT,
     });
 
     // The phone moves on: another theme, language and records.
@@ -123,6 +128,18 @@ describe('BackupService', () => {
       'BACKUP.NOTHING_TO_RESTORE',
       'empty',
     ],
+    [
+      'a backup whose only record its reader would reset',
+      JSON.stringify({ format: BACKUP_FORMAT, version: 1, data: { si_usage_data: '[]' } }),
+      'BACKUP.NOTHING_TO_RESTORE',
+      'empty',
+    ],
+    [
+      'a backup of a newer format',
+      JSON.stringify({ format: BACKUP_FORMAT, version: 2, data: { language: 'fr' } }),
+      'BACKUP.NOTHING_TO_RESTORE',
+      'empty',
+    ],
   ])(
     'turns down %s with a clear message and writes nothing',
     async (_name, text, messageKey, outcome) => {
@@ -150,7 +167,7 @@ describe('BackupService', () => {
       format: BACKUP_FORMAT,
       version: 1,
       data: {
-        si_ios_guide_prefs: '["bluetooth"]',
+        si_ios_guide_prefs: '{"dontShowAgain":{"2":true}}',
         internalSettings: { theme: 'neon', isSubscription: true },
         flashlight_stats: 'lots',
         userId: 'someone-else',
@@ -161,7 +178,7 @@ describe('BackupService', () => {
     alerts.confirmations[0].ok();
     await vi.waitFor(() => expect(alerts.showSuccess).toHaveBeenCalled());
     const after = store.snapshot();
-    expect(after['si_ios_guide_prefs']).toBe('["bluetooth"]');
+    expect(after['si_ios_guide_prefs']).toBe('{"dontShowAgain":{"2":true}}');
     expect(after['flashlight_stats']).toEqual({ '2026-03-01': DAY });
     expect(after['userId']).toBe('id-of-this-install');
     expect(after['rewardCount']).toBe(1);

@@ -146,6 +146,43 @@ describe('FlashlightStatsService', () => {
     expect(keys.at(-1)).toBe('2026-05-01');
   });
 
+  it('keeps yesterday and the session just saved against 30 stray keys', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 1, 12, 0, 0));
+    const day = (usageCount: number) => ({
+      usageCount,
+      totalDuration: 5,
+      longestSession: 5,
+      avgBatteryDrain: 0,
+      sessions: [],
+    });
+    const days: Record<string, object> = { '2026-04-30': day(7) };
+    for (let index = 0; index < 30; index++) {
+      days[`junk-${index}`] = day(1);
+    }
+    localStorage.setItem(FLASHLIGHT_STATS_KEY, JSON.stringify(days));
+    const { service } = setup();
+    service.startSession();
+    vi.advanceTimersByTime(2000);
+    service.endSession();
+    expect(Object.keys(stored()).sort()).toEqual(['2026-04-30', '2026-05-01']);
+    expect(stored()['2026-04-30'].usageCount).toBe(7);
+    expect(service.getTodayStats().usageCount).toBe(1);
+  });
+
+  it('keeps the day of a torch left on for more than a day readable', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 1, 8, 0, 0));
+    const { service } = setup();
+    service.startSession();
+    vi.setSystemTime(new Date(2026, 4, 2, 9, 0, 0));
+    expect(service.endSession()?.duration).toBe(90_000);
+    const today = service.getTodayStats();
+    expect([today.usageCount, today.totalDuration, today.longestSession]).toEqual([
+      1, 86_400, 86_400,
+    ]);
+  });
+
   it.each([
     ['not JSON', '{broken'],
     ['not an object', '[1,2]'],
@@ -158,13 +195,22 @@ describe('FlashlightStatsService', () => {
     expect(service.getTodayStats().usageCount).toBe(1);
   });
 
-  it('treats a damaged day as no entry', () => {
+  it.each<[string, object]>([
+    ['a damaged day', { usageCount: 'x', sessions: 3 }],
+    [
+      'a day with figures beyond one day',
+      {
+        usageCount: -3,
+        totalDuration: -1e9,
+        longestSession: 1e308,
+        avgBatteryDrain: 0,
+        sessions: [],
+      },
+    ],
+  ])('treats %s as no entry', (_name, day) => {
     const { service } = setup();
     const today = service.getTodayStats().date;
-    localStorage.setItem(
-      FLASHLIGHT_STATS_KEY,
-      JSON.stringify({ [today]: { usageCount: 'x', sessions: 3 } }),
-    );
+    localStorage.setItem(FLASHLIGHT_STATS_KEY, JSON.stringify({ [today]: day }));
     expect(service.getTodayStats().usageCount).toBe(0);
     expect(Logger.error).toHaveBeenCalledWith('Failed to load day stats', expect.any(Error));
   });

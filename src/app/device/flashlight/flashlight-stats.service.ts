@@ -13,13 +13,11 @@ import {
   remainingMinutesOf,
   temperatureStatusOf,
 } from './flashlight-figures';
+import { isReadableDay, keptDays, SECONDS_PER_DAY, StoredDays } from './flashlight-days';
 import { buildFlashlightInsight } from './flashlight-insight';
 import { FlashlightDayStats, FlashlightInsightData, FlashlightSession } from './flashlight-session';
 
 export const FLASHLIGHT_STATS_KEY = 'flashlight_stats';
-const KEPT_DAYS = 30;
-
-type StoredStats = Record<string, FlashlightDayStats>;
 
 /**
  * Records each torch on-period and keeps per-day totals for the newest 30
@@ -136,8 +134,12 @@ export class FlashlightStatsService {
       const day = localDayText(session.endTime ?? new Date());
       const entry = this.loadDay(stats, day) ?? emptyDay(day);
       entry.usageCount += 1;
-      entry.totalDuration += session.duration;
-      entry.longestSession = Math.max(entry.longestSession, session.duration);
+      // Capped at a day's worth, so a torch left on for longer keeps its day readable.
+      entry.totalDuration = Math.min(SECONDS_PER_DAY, entry.totalDuration + session.duration);
+      entry.longestSession = Math.min(
+        SECONDS_PER_DAY,
+        Math.max(entry.longestSession, session.duration),
+      );
       entry.sessions.push(session);
       // Only sessions measured at both ends count; the others have no drain to tell.
       if (isLevel(session.batteryStart) && isLevel(session.batteryEnd)) {
@@ -151,38 +153,29 @@ export class FlashlightStatsService {
         entry.avgBatteryDrain = drain / measured.length;
       }
       stats[day] = entry;
-      this.storageService.setItemStorage(FLASHLIGHT_STATS_KEY, keepNewestDays(stats));
+      this.storageService.setItemStorage(FLASHLIGHT_STATS_KEY, keptDays(stats, day));
     } catch (error) {
       Logger.error('Failed to save session', error);
     }
   }
 
   /** The stored days; anything that is not an object of days reads as none. */
-  private readStats(): StoredStats {
+  private readStats(): StoredDays {
     const stored = this.storageService.getItemFromStorage<unknown>(FLASHLIGHT_STATS_KEY);
     if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) {
       return {};
     }
-    return stored as StoredStats;
+    return stored as StoredDays;
   }
 
   /** One day with its session times as dates, or null when it is missing or damaged. */
-  private loadDay(stats: StoredStats, day: string): FlashlightDayStats | null {
+  private loadDay(stats: StoredDays, day: string): FlashlightDayStats | null {
     const entry = stats[day];
     if (entry === undefined) {
       return null;
     }
     try {
-      const numbers = [
-        entry.usageCount,
-        entry.totalDuration,
-        entry.longestSession,
-        entry.avgBatteryDrain,
-      ];
-      if (
-        !numbers.every((value) => typeof value === 'number' && Number.isFinite(value)) ||
-        !Array.isArray(entry.sessions)
-      ) {
+      if (!isReadableDay(day, entry)) {
         throw new Error('malformed day ' + day);
       }
       return {
@@ -215,18 +208,12 @@ function emptyDay(date: string): FlashlightDayStats {
   };
 }
 
-/** Day texts sort as dates, so the first 30 in descending order are the newest. */
-function keepNewestDays(stats: StoredStats): StoredStats {
-  const days = Object.keys(stats).sort().reverse();
-  for (const day of days.slice(KEPT_DAYS)) {
-    delete stats[day];
-  }
-  return stats;
-}
-
-/** A battery level the phone measured; 0 is what a missing level reads as. */
+/**
+ * A battery level the phone measured; 0 is what a missing level reads as, and
+ * a figure above 100 is none either (it would leave a day's drain unreadable).
+ */
 function isLevel(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= 100;
 }
 
 function guard<T>(compute: () => T, fallback: T, message: string): T {

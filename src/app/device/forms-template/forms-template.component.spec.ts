@@ -183,6 +183,47 @@ describe('FormsTemplateComponent', () => {
     });
   });
 
+  it.each([
+    ['fast connect', '3'],
+    ['add network', '4'],
+  ])(
+    '%s: a name over 32 bytes or a password over 64 characters is refused before the plugin',
+    async (_name, formType) => {
+      const t = await open(url(formType));
+      await t.show();
+      // 17 two-byte letters: 17 characters, 34 bytes.
+      await t.type('wifiNetwork', 'é'.repeat(17));
+      await t.type('wifiPassword', 'p'.repeat(65));
+      await t.submit();
+      const errors = [...t.el.querySelectorAll('app-dynamic-error-messages p')].map(textOf);
+      expect(errors).toEqual(
+        expect.arrayContaining([
+          'Network Name must be at most 32 bytes (many letters and emoji take more than one)',
+          'Password must be at most 64 chars',
+        ]),
+      );
+      expect(t.plugin.connectToNetwork).not.toHaveBeenCalled();
+
+      await t.type('wifiNetwork', 'é'.repeat(16));
+      await t.type('wifiPassword', 'p'.repeat(64));
+      await t.submit();
+      await vi.waitFor(() =>
+        expect(t.plugin.connectToNetwork.mock.calls).toEqual([['é'.repeat(16), 'p'.repeat(64)]]),
+      );
+    },
+  );
+
+  it('add network: a short key of an open or WEP network is no error', async () => {
+    const t = await open(url('4'));
+    await t.show();
+    await t.type('wifiNetwork', 'Old router');
+    await t.type('wifiPassword', 'abcde');
+    await t.submit();
+    await vi.waitFor(() =>
+      expect(t.plugin.connectToNetwork.mock.calls).toEqual([['Old router', 'abcde']]),
+    );
+  });
+
   it('each showing builds a fresh contact and form: nothing typed earlier remains', async () => {
     const t = await open(url('3'));
     await t.show();

@@ -7,6 +7,7 @@ import { DynamicControl } from '../../shared/forms/dynamic-control';
 import { DynamicFormSettings } from '../../shared/forms/dynamic-form-settings';
 import { TextboxControl } from '../../shared/forms/textbox-control';
 import { ContactModel } from '../../shared/models/contact-model';
+import { ssidBound, wifiPasswordBound } from '../wifi/wifi-form-bounds';
 import { WifiHandleService } from '../wifi/wifi-handle.service';
 import { HIDDEN_SSID } from '../wifi/wifi-rows';
 import { DataService } from './data.service';
@@ -130,7 +131,7 @@ export class FormsTemplateService {
         label: 'NETWORK_DETAILS.NETWORK_NAME',
         value: '',
         order: 1,
-        validators: [Validators.required],
+        validators: [Validators.required, ssidBound()],
       }),
       new TextboxControl({
         key: 'wifiPassword',
@@ -138,6 +139,7 @@ export class FormsTemplateService {
         value: '',
         order: 1,
         type: 'password',
+        validators: [wifiPasswordBound()],
       }),
     ];
   }

@@ -375,6 +375,20 @@ describe('NetworkToolsPageComponent', () => {
     ]);
   });
 
+  it('keeps the newest 1,000 lines of an endless reply stream, on screen and in the actions', async () => {
+    const { view, popover } = await open();
+    view.start();
+    for (let index = 1; index <= 1500; index++) {
+      stream.next(event(50, 'reply ' + index));
+    }
+    view.send(event(100, 'done', 'completed'));
+    const kept = Array.from({ length: 999 }, (_, index) => 'reply ' + (index + 502)).concat('done');
+    const output = kept.join(PHONE_END) + PHONE_END;
+    expect(view.result()).toBe(output);
+    view.actions()!.click();
+    expect(popover.open).toHaveBeenCalledExactlyOnceWith(output, expect.anything());
+  });
+
   it('goes one page back from the list’s back button', async () => {
     const { harness, navigate } = await open();
     const list = harness.fixture.debugElement.query(

@@ -42,6 +42,8 @@ export const PING_ACTION = 'ping';
 /** Tick of the sample played outside a phone, and what each tick adds. */
 export const SAMPLE_TICK_MS = 200;
 export const SAMPLE_TICK_PROGRESS = 20;
+/** A reply stream may never end: the output keeps its newest lines only. */
+export const KEPT_OUTPUT_LINES = 1000;
 
 const PHONE_LINE_END = '\n' + ' '.repeat(24);
 const SAMPLE_LINE_END = '\n' + ' '.repeat(16);
@@ -137,8 +139,10 @@ export class NetworkToolsPageComponent implements ViewWillEnter, ViewWillLeave {
 
   /** Percent, 0 to 100. */
   readonly actionProgress = signal(0);
-  /** The output so far. */
-  readonly actionResult = signal('');
+  /** The newest output lines, each with its line end. */
+  private readonly outputLines = signal<readonly string[]>([]);
+  /** The output so far, as shown and as handed to the actions. */
+  readonly actionResult = computed(() => this.outputLines().join(''));
   readonly header = signal('');
   readonly controls = signal<DynamicControl<unknown>[]>([]);
   readonly controlBaseSettings = signal<DynamicFormSettings<NetworkToolsModel>>(
@@ -223,7 +227,7 @@ export class NetworkToolsPageComponent implements ViewWillEnter, ViewWillLeave {
         return;
       }
       this.stopListening();
-      this.actionResult.set('');
+      this.outputLines.set([]);
       this.actionProgress.set(0);
       if (!PlatformCheck.isNativeShell) {
         this.playSample();
@@ -267,7 +271,7 @@ export class NetworkToolsPageComponent implements ViewWillEnter, ViewWillLeave {
     if (Number.isFinite(progress)) {
       this.actionProgress.set(progress);
     }
-    this.actionResult.update((result) => result + String(event?.line ?? '') + PHONE_LINE_END);
+    this.addLine(String(event?.line ?? '') + PHONE_LINE_END);
   }
 
   /** The user is told, and may start again at once. */
@@ -283,7 +287,7 @@ export class NetworkToolsPageComponent implements ViewWillEnter, ViewWillLeave {
     this.setStopState();
     this.sampleTimer = setInterval(() => {
       const progress = this.actionProgress() + SAMPLE_TICK_PROGRESS;
-      this.actionResult.update((result) => result + samplePingLine() + SAMPLE_LINE_END);
+      this.addLine(samplePingLine() + SAMPLE_LINE_END);
       if (progress >= 100) {
         this.actionProgress.set(100);
         this.stopSample();
@@ -292,6 +296,13 @@ export class NetworkToolsPageComponent implements ViewWillEnter, ViewWillLeave {
         this.actionProgress.set(progress);
       }
     }, SAMPLE_TICK_MS);
+  }
+
+  private addLine(line: string): void {
+    this.outputLines.update((lines) => [
+      ...lines.slice(Math.max(0, lines.length + 1 - KEPT_OUTPUT_LINES)),
+      line,
+    ]);
   }
 
   private stopListening(): void {

@@ -41,6 +41,7 @@ import {
 import { loggedCall } from '../native-base/logged-call';
 import { buildNetworkInsight } from './network-insight';
 import { checkPingRequest, PingRequestError } from './ping-request';
+import { ssidBound, wifiPasswordBound } from './wifi-form-bounds';
 import { WifiNetworkPicker } from './wifi-network-picker';
 import { deviceDetailRows, deviceRow, sampleScanRows, scanRow } from './wifi-rows';
 
@@ -293,7 +294,7 @@ export class WifiHandleService {
           label: 'NETWORK_DETAILS.NETWORK_NAME',
           value: '',
           order: 1,
-          validators: [Validators.required],
+          validators: [Validators.required, ssidBound()],
           ...(PlatformCheck.isIOS
             ? {}
             : {
@@ -316,7 +317,7 @@ export class WifiHandleService {
       value: '',
       order: 1,
       type: 'password',
-      validators: [Validators.minLength(8)],
+      validators: [Validators.minLength(8), wifiPasswordBound()],
     });
     const security = new DropdownControl({
       key: 'wifiNetworkType',

@@ -26,6 +26,26 @@ export const FLASHLIGHT_DAY = {
   ],
 };
 
+/** The shortcut usage record as the system insights store it: JSON text in the store's JSON. */
+export const USAGE_DATA_TEXT = JSON.stringify({
+  shortcuts: {
+    '1': { action: 1, actionName: 'WIFI', count: 3, lastUsed: '2026-03-01T10:00:00.000Z' },
+  },
+  recentLogs: [
+    {
+      shortcutId: 1,
+      shortcutName: 'WIFI',
+      timestamp: '2026-03-01T10:00:00.000Z',
+      platform: 'android',
+    },
+  ],
+  totalOpens: 3,
+  firstUseDate: '2026-02-01T08:00:00.000Z',
+});
+
+/** The iOS guide preferences as the system insights store them. */
+export const GUIDE_PREFS_TEXT = '{"dontShowAgain":{"1":true}}';
+
 /** The phone's key-value store, in memory. */
 export class MemoryStore {
   readonly data = new Map<string, string>();

@@ -4,7 +4,11 @@ import { IonText } from '@ionic/angular/ion-text';
 import { TranslateService } from '@ngx-translate/core';
 import { CONTROL_ERROR_MESSAGES, CUSTOM_CONTROL_TYPES } from './control-error-messages';
 import { DynamicControl } from './dynamic-control';
+import { MAX_BYTES } from './max-bytes-validator';
 import { ValidationPatterns } from './validation-patterns';
+
+/** Error kinds whose message names the bound, from the details' `requiredLength`. */
+const LENGTH_BOUNDS: readonly string[] = ['minlength', 'maxlength', MAX_BYTES];
 
 /** After a failed submit, names every invalid control of the form in the current language. */
 @Component({
@@ -76,9 +80,9 @@ export class DynamicErrorMessagesComponent {
     if (type && CUSTOM_CONTROL_TYPES.includes(type)) {
       return this.text(CONTROL_ERROR_MESSAGES[type]);
     }
-    if (kind === 'minlength') {
+    if (LENGTH_BOUNDS.includes(kind)) {
       const required = (details as { requiredLength?: number } | null)?.requiredLength;
-      return this.text(CONTROL_ERROR_MESSAGES['minlength'], { value: required });
+      return this.text(CONTROL_ERROR_MESSAGES[kind], { value: required });
     }
     if (Object.hasOwn(CONTROL_ERROR_MESSAGES, kind)) {
       return this.text(CONTROL_ERROR_MESSAGES[kind]);

@@ -53,6 +53,14 @@ describe('HeaderTemplateComponent', () => {
   });
 
   it.each([
+    ['a key that names a group of texts', 'MENU', 'MENU'],
+    ['a plain text', 'My page', 'My page'],
+  ])('shows %s as it stands', async (_name, title, shown) => {
+    await render({ title });
+    expect(textOf(el.querySelector('ion-title'))).toBe(shown);
+  });
+
+  it.each([
     [true, true, 'back'],
     [true, false, 'back'],
     [false, true, 'menu'],

@@ -16,6 +16,7 @@ import { InternalSettings } from '../../core/internal-settings';
 import { lazyService } from '../../core/lazy/lazy-service';
 import { Logger } from '../../core/logger';
 import { NavigateService } from '../../core/navigation/navigate.service';
+import { RowTextPipe } from '../item-list/row-text.pipe';
 
 export const BACKUP_BUTTON_PRESSED = 'backup_button_pressed';
 /** The page that holds the backup actions. */
@@ -37,6 +38,7 @@ export const BACKUP_PAGE = 'settings';
     IonIcon,
     IonTitle,
     TranslatePipe,
+    RowTextPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header-template.component.html',
@@ -54,6 +56,7 @@ export class HeaderTemplateComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
+  /** The key of a text, or a text; a key naming a whole group shows as it stands. */
   readonly title = input('');
   readonly showHeader = input(true);
   readonly showBackButton = input(false);
