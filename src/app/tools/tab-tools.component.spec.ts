@@ -39,7 +39,11 @@ const tabRoutes: Routes = toolsRoutes.map((route) => ({
           data: {
             title: InternalSettings.toolsTabs.find((tab) => tab.route === child.path)?.header,
           },
-          children: child.children.map((leaf) => ({ ...leaf, component: ToolStandInComponent })),
+          children: child.children.map((leaf) => ({
+            ...leaf,
+            loadComponent: undefined,
+            component: ToolStandInComponent,
+          })),
         }
       : child,
   ),

@@ -1,18 +1,20 @@
 import { inject, NgModule, Type } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { InternalSettings } from '../core/internal-settings';
-import { TabToolsBatteryComponent } from './battery/tab-tools-battery.component';
-import { TabToolsCompassComponent } from './compass/tab-tools-compass.component';
-import { TabFlashlightComponent } from './flashlight/tab-flashlight.component';
-import { TabMetalDetectorComponent } from './metal-detector/tab-metal-detector.component';
-import { TabScreenLightComponent } from './screen-light/tab-screen-light.component';
 import { KEEP_WHILE_TAB_LIVES } from '../core/navigation/kept-sub-tab-views';
 import { ShownSubTabService } from '../shared/sub-tab-strip/shown-sub-tab.service';
 import { TabToolsComponent, TOOLS_TAB_ROUTE } from './tab-tools.component';
 
-/** Each tool's path holds one empty-path child that shows its view, kept while the tab lives. */
-function toolRoute(path: string, component: Type<unknown>): Route {
-  return { path, children: [{ path: '', component, data: { [KEEP_WHILE_TAB_LIVES]: true } }] };
+/**
+ * Each tool's path holds one empty-path child that shows its view, kept while
+ * the tab lives. Each tool loads with its own route, so the tab opening on the
+ * compass does not fetch the detector's chart.
+ */
+function toolRoute(path: string, loadComponent: () => Promise<Type<unknown>>): Route {
+  return {
+    path,
+    children: [{ path: '', loadComponent, data: { [KEEP_WHILE_TAB_LIVES]: true } }],
+  };
 }
 
 /**
@@ -25,11 +27,23 @@ export const toolsRoutes: Routes = [
     path: '',
     component: TabToolsComponent,
     children: [
-      toolRoute('compass-tab', TabToolsCompassComponent),
-      toolRoute('battery-tab', TabToolsBatteryComponent),
-      toolRoute('metal-detector-tab', TabMetalDetectorComponent),
-      toolRoute('flashlight-tab', TabFlashlightComponent),
-      toolRoute('screen-light-tab', TabScreenLightComponent),
+      toolRoute('compass-tab', () =>
+        import('./compass/tab-tools-compass.component').then((m) => m.TabToolsCompassComponent),
+      ),
+      toolRoute('battery-tab', () =>
+        import('./battery/tab-tools-battery.component').then((m) => m.TabToolsBatteryComponent),
+      ),
+      toolRoute('metal-detector-tab', () =>
+        import('./metal-detector/tab-metal-detector.component').then(
+          (m) => m.TabMetalDetectorComponent,
+        ),
+      ),
+      toolRoute('flashlight-tab', () =>
+        import('./flashlight/tab-flashlight.component').then((m) => m.TabFlashlightComponent),
+      ),
+      toolRoute('screen-light-tab', () =>
+        import('./screen-light/tab-screen-light.component').then((m) => m.TabScreenLightComponent),
+      ),
       {
         path: '',
         pathMatch: 'full',
