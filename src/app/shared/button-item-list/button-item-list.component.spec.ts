@@ -92,6 +92,29 @@ describe('ButtonItemListComponent', () => {
     expect(cards()[2].querySelector('.card-title')).toBeNull();
   });
 
+  it('shows a title, value or sub-value from outside as it stands, even when it reads like a key', async () => {
+    await render([
+      new ListItem({
+        title: 'MENU.TOOLS',
+        value: 'MENU.WIFI_PAGE',
+        subValue: 'BACK',
+        titleAsText: true,
+        valueAsText: true,
+        subValueAsText: true,
+      }),
+      new ListItem({ title: 'MENU.TOOLS', value: 'MENU.WIFI_PAGE', valueAsText: true }),
+    ]);
+    const texts = cards().map((card) => [
+      textOf(card.querySelector('.card-title')),
+      textOf(card.querySelector('.card-value')),
+      textOf(card.querySelector('.card-sub-value')),
+    ]);
+    expect(texts).toEqual([
+      ['MENU.TOOLS', 'MENU.WIFI_PAGE', 'BACK'],
+      ['Tools', 'MENU.WIFI_PAGE', ''],
+    ]);
+  });
+
   it('shows a title, value or sub-value naming a group of keys as it stands', async () => {
     await render([new ListItem({ title: 'MENU', value: 'TAB', subValue: 'REWARD' })]);
     const card = cards()[0];
