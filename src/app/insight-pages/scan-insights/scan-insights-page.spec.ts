@@ -35,7 +35,7 @@ describe('ScanInsightsPage', () => {
     const analytics = { trackEvent: vi.fn(), trackException: vi.fn(), trackView: vi.fn() };
     const toast = { show: vi.fn(async (_key: string, _position?: string) => undefined) };
     const clipboard = { copy: vi.fn(async (_text: string) => true) };
-    const sharing = { shareText: vi.fn(async (_text: string) => undefined) };
+    const sharing = { shareText: vi.fn(async (_text: string) => true) };
     const { navigate } = setupPageFrameworkTest(lang, [
       texts,
       { provide: SessionStore, useValue: store },
@@ -237,20 +237,21 @@ describe('ScanInsightsPage', () => {
     });
   });
 
-  it('shares the report and sends the event once the share has completed', async () => {
+  it.each([
+    ['went through or was dismissed', true, [['scan_insights_export', { action: 'share' }]]],
+    ['failed (its own dialog said so)', false, []],
+  ])('a share that %s: events sent once it has completed %j', async (_name, answer, events) => {
     const { page, analytics, sharing } = await render(LINK);
     let finish!: () => void;
     sharing.shareText.mockImplementation(
-      () => new Promise<undefined>((done) => (finish = () => done(undefined))),
+      () => new Promise<boolean>((done) => (finish = () => done(answer))),
     );
     const shared = page.shareAnalysis();
     expect(sharing.shareText).toHaveBeenCalledExactlyOnceWith(page.buildAnalysisText());
     expect(analytics.trackEvent).toHaveBeenCalledTimes(1);
     finish();
     await shared;
-    expect(analytics.trackEvent).toHaveBeenLastCalledWith('scan_insights_export', {
-      action: 'share',
-    });
+    expect(analytics.trackEvent.mock.calls.slice(1)).toEqual(events);
   });
 
   it('looks the analysis texts up again once the language files are in, and not on a later change of language', async () => {

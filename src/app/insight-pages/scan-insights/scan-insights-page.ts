@@ -326,12 +326,13 @@ export class ScanInsightsPage implements OnInit {
     this.analyticsService.trackEvent(SCAN_INSIGHTS_EXPORT, { action: 'copy' });
   }
 
-  /** The share service reports its own failures and always completes. */
+  /** The share service reports its own failures; a failed share is not counted as a share. */
   async shareAnalysis(): Promise<void> {
     if (!this.hasText) {
       return;
     }
-    await this.socialSharingService.shareText(this.buildAnalysisText());
-    this.analyticsService.trackEvent(SCAN_INSIGHTS_EXPORT, { action: 'share' });
+    if (await this.socialSharingService.shareText(this.buildAnalysisText())) {
+      this.analyticsService.trackEvent(SCAN_INSIGHTS_EXPORT, { action: 'share' });
+    }
   }
 }
