@@ -17,15 +17,15 @@ describe('app rows', () => {
     expect(appsOfKind(apps, kind, ios).map((entry) => entry.name)).toEqual(names);
   });
 
-  it('shows name, package, version and picture, the package as text', () => {
+  it('shows name, package, version and picture, all three texts as they stand', () => {
     const [row] = appRows(sampleApps());
-    expect([row.title, row.value, row.subValue, row.image, row.valueAsText]).toEqual([
+    expect([row.title, row.value, row.subValue, row.image]).toEqual([
       'App 1',
       'com.example.app1',
       '1.0',
       SAMPLE_APP_ICON,
-      true,
     ]);
+    expect([row.titleAsText, row.valueAsText, row.subValueAsText]).toEqual([true, true, true]);
   });
 
   it('lists ten fields of a sample in order, without the picture, lists joined by commas', () => {
@@ -42,7 +42,7 @@ describe('app rows', () => {
       ['installerPackageName', 'com.android.vending'],
       ['isSystemApp', false],
     ]);
-    expect(rows.every((row) => row.valueAsText)).toBe(true);
+    expect(rows.every((row) => row.valueAsText && row.titleAsText)).toBe(true);
   });
 
   it('skips every field named or holding "icon", in the plugin order', () => {

@@ -22,6 +22,8 @@ export function appRows(apps: readonly AppRecord[]): ListItem[] {
         subValue: app.version == null ? undefined : String(app.version),
         image: typeof app.icon === 'string' && app.icon !== '' ? app.icon : undefined,
         valueAsText: true,
+        titleAsText: true,
+        subValueAsText: true,
       }),
   );
 }
@@ -42,6 +44,11 @@ export function appDetailRows(app: AppRecord): ListItem[] {
     .filter(([field, value]) => field !== 'icon' && value !== 'icon')
     .map(
       ([field, value]) =>
-        new ListItem({ title: field, value: detailValue(value), valueAsText: true }),
+        new ListItem({
+          title: field,
+          value: detailValue(value),
+          valueAsText: true,
+          titleAsText: true,
+        }),
     );
 }

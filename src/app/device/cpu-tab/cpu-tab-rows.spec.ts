@@ -35,6 +35,8 @@ describe('CPU tab rows', () => {
     ]);
     const rows = cpuTabRows(INFO, false, 'CPU Core');
     expect(rows.every((row) => row.icon === 'icon icon-harddisk' && row.valueAsText)).toBe(true);
+    // The fixed titles are keys; a core's title is already a finished text.
+    expect(rows.map((row) => !!row.titleAsText)).toEqual([...Array(7).fill(false), true, true]);
   });
 
   it('drops model, frequencies and the secondary ABI on iOS, and keeps the cores', () => {

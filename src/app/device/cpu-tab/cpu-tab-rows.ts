@@ -28,7 +28,10 @@ export function cpuTabRows(info: CpuInfo, ios: boolean, coreTitle: string): List
     row('CPU.PRIMARY_ABI', info.primaryABI),
     row('CPU.SECONDARY_ABI', info.secondaryABI, ios),
     ...(Array.isArray(info.cpuFrequencyInfo) ? info.cpuFrequencyInfo : []).map((core) =>
-      row(coreTitle + '-' + shown(core?.coreIndex), core?.currentFrequency),
+      // Already translated, and the index is the plugin's: shown as it stands.
+      Object.assign(row(coreTitle + '-' + shown(core?.coreIndex), core?.currentFrequency), {
+        titleAsText: true,
+      }),
     ),
   ];
 }

@@ -25,6 +25,8 @@ export function sensorRows(sensors: readonly SensorRecord[]): ListItem[] {
         icon: SENSOR_ROW_ICON,
         id: index,
         valueAsText: true,
+        titleAsText: true,
+        subValueAsText: true,
       }),
   );
 }
@@ -32,6 +34,12 @@ export function sensorRows(sensors: readonly SensorRecord[]): ListItem[] {
 /** One row per field of the record, in the record's own order, titled by the field name. */
 export function sensorDetailRows(sensor: SensorRecord): ListItem[] {
   return Object.entries(sensor).map(
-    ([field, value]) => new ListItem({ title: field, value: fieldValue(value), valueAsText: true }),
+    ([field, value]) =>
+      new ListItem({
+        title: field,
+        value: fieldValue(value),
+        valueAsText: true,
+        titleAsText: true,
+      }),
   );
 }

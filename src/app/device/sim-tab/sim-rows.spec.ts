@@ -60,11 +60,13 @@ describe('SIM rows', () => {
 
   it('lists a card by its fields in the card order, names as written', () => {
     const rows = simCardRows(TWO_CARDS.cards![1]);
-    expect(rows.map((row) => [row.title, row.value, row.valueAsText])).toEqual([
-      ['simSlotIndex', 1, true],
-      ['displayName', 'Work', true],
-      ['carrierName', 'Maxis', true],
+    expect(rows.map((row) => [row.title, row.value, row.valueAsText, row.titleAsText])).toEqual([
+      ['simSlotIndex', 1, true, true],
+      ['displayName', 'Work', true, true],
+      ['carrierName', 'Maxis', true, true],
     ]);
+    // The outer titles are the app's own.
+    expect(simOuterRows(TWO_CARDS, true).rows.some((row) => row.titleAsText)).toBe(false);
     expect(simCardRows(null as never)).toEqual([]);
   });
 

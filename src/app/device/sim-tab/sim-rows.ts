@@ -57,10 +57,10 @@ export function simOuterRows(info: SimInfo, android: boolean): SimOuterRows {
   return { rows, cards };
 }
 
-/** One row per field of the card, in the card's own order, titled by the field name. */
+/** One row per field of the card, in the card's own order, titled by the field name as it stands. */
 export function simCardRows(card: SimCard): ListItem[] {
   const fields = card !== null && typeof card === 'object' ? Object.entries(card) : [];
-  return fields.map(([name, value]) => simRow(name, value));
+  return fields.map(([name, value]) => simRow(name, value, { titleAsText: true }));
 }
 
 export function simOuterSettings(android: boolean): ListSettings {

@@ -37,8 +37,27 @@ function isShortcutValue(value: unknown): value is number {
   );
 }
 
+// An ISO 8601 date-time as the app writes it (toISOString), or with seconds, fraction or zone left out.
+const ISO_DATE_TIME =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+
+/**
+ * Only an ISO 8601 date-time: `Date.parse` alone also reads "1", "0" or
+ * "March 7" as times, which would then be kept and written back.
+ */
 function isTimeText(value: unknown): value is string {
-  return typeof value === 'string' && Number.isFinite(Date.parse(value));
+  if (typeof value !== 'string') {
+    return false;
+  }
+  const parts = ISO_DATE_TIME.exec(value);
+  if (!parts || !Number.isFinite(Date.parse(value))) {
+    return false;
+  }
+  // The parser rolls a day such as 30 February over into March.
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
 /** A usage entry in stored field order, or null when it does not fit its key. */

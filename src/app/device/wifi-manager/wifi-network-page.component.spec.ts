@@ -29,9 +29,10 @@ import {
   CONNECTED_DEVICES_SAMPLE,
   ConnectedDevice,
   IP_INFO_SAMPLE,
+  WifiNetwork,
 } from '../../platform/wifi-plugin';
 import { WifiHandleService } from '../wifi/wifi-handle.service';
-import { deviceDetailRows, deviceRow, sampleScanRows } from '../wifi/wifi-rows';
+import { deviceDetailRows, deviceRow, sampleScanRows, scanRow } from '../wifi/wifi-rows';
 import coreEn from '../../../assets/translate/shared/shared-core/en.json';
 import toolsEn from '../../../assets/translate/shared/tools/en.json';
 import wifiEn from '../../../assets/translate/shared/wifi/en.json';
@@ -192,6 +193,27 @@ describe('WifiNetworkPageComponent', () => {
 
     await tapCard(t, 'Wifi Information');
     expect(t.coordinator.setAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows network and device names as they stand, even names that read like our keys', async () => {
+    const t = await open();
+    const network = (SSID: string) =>
+      scanRow({ SSID, hasPassword: true, level: -60 } as WifiNetwork);
+    t.wifi.getWifiNetworks.mockResolvedValue(
+      ['CLOSE', 'WIFI_ACTIONS_MENU.SCAN_WIFI', '<b>x</b>', ''].map(network),
+    );
+    const named = (deviceName: string) => ({ ...CONNECTED_DEVICES_SAMPLE[0], deviceName });
+    t.wifi.getNetworks.mockResolvedValue(['MENU.WIFI_PAGE', 'SHARE', ''].map(named));
+    await tapCard(t, 'Scan Wifi');
+    expect(rows(t.el).map(([title]) => title)).toEqual([
+      'CLOSE',
+      'WIFI_ACTIONS_MENU.SCAN_WIFI',
+      '<b>x</b>',
+      'Hidden SSID',
+    ]);
+    await tapBack(t);
+    await tapCard(t, 'Connected Devices');
+    expect(rows(t.el).map(([title]) => title)).toEqual(['MENU.WIFI_PAGE', 'SHARE', 'UNKNOWN']);
   });
 
   it('opens a device from the list and comes back to the list from the cache', async () => {

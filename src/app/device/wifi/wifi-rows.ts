@@ -49,7 +49,10 @@ function levelMark(level: unknown): string {
   return '<span class="' + classes + '">' + safe(level) + ' dBm</span>';
 }
 
-/** One scan row; its value is markup in which every plugin text is escaped. */
+/**
+ * One scan row; its value is markup in which every plugin text is escaped.
+ * The network's name is shown as it stands; only our own stand-in is looked up.
+ */
 export function scanRow(network: WifiNetwork): ListItem {
   const lines = [
     'Security: ' + safe(network.security),
@@ -61,6 +64,7 @@ export function scanRow(network: WifiNetwork): ListItem {
   ];
   return new ListItem({
     title: network.SSID ? String(network.SSID) : HIDDEN_SSID,
+    titleAsText: !!network.SSID,
     icon: 'wifi-outline',
     value: lines.join(SCAN_LINE_BREAK),
   });
@@ -70,6 +74,7 @@ export function scanRow(network: WifiNetwork): ListItem {
 export function sampleScanRows(): ListItem[] {
   const first = new ListItem({
     title: 'SampleNet',
+    titleAsText: true,
     icon: 'wifi-outline',
     value: [
       'Security: [WPA2-PSK-CCMP][ESS]',
@@ -79,7 +84,13 @@ export function sampleScanRows(): ListItem[] {
   });
   const others = Array.from(
     { length: 7 },
-    () => new ListItem({ title: 'NeighbourNet', icon: 'wifi-outline', value: '[ESS][BLE]' }),
+    () =>
+      new ListItem({
+        title: 'NeighbourNet',
+        titleAsText: true,
+        icon: 'wifi-outline',
+        value: '[ESS][BLE]',
+      }),
   );
   return [first, ...others];
 }
@@ -88,6 +99,7 @@ export function sampleScanRows(): ListItem[] {
 export function deviceRow(entry: ConnectedDevice): ListItem {
   return new ListItem({
     title: entry.deviceName || UNKNOWN_HOST,
+    titleAsText: !!entry.deviceName,
     icon: 'phone-portrait-outline',
     value: entry.ipAddress,
     valueAsText: true,

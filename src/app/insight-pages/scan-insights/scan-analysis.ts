@@ -247,6 +247,9 @@ export class ScanAnalysis {
   parseVCardAnalysis(text: string): void {
     const card = emptyVCardAnalysis();
     this.vCardAnalysis = card;
+    // Seen values beside the lists, so a long card is not compared line by line with each list.
+    const phones = new Set<string>();
+    const emails = new Set<string>();
     // A carriage return before a line feed belongs to the break; one alone breaks nothing.
     for (const line of text.split(/\r?\n/)) {
       const colon = line.indexOf(':');
@@ -266,11 +269,13 @@ export class ScanAnalysis {
       } else if (startsWithName(line, 'TITLE:')) {
         card.title = rest('TITLE:');
       } else if (startsWithName(line, 'TEL')) {
-        if (colon >= 0 && value !== '' && !card.phones.includes(value)) {
+        if (colon >= 0 && value !== '' && !phones.has(value)) {
+          phones.add(value);
           card.phones.push(value);
         }
       } else if (startsWithName(line, 'EMAIL')) {
-        if (colon >= 0 && value !== '' && !card.emails.includes(value)) {
+        if (colon >= 0 && value !== '' && !emails.has(value)) {
+          emails.add(value);
           card.emails.push(value);
         }
       } else if (startsWithName(line, 'ADR')) {

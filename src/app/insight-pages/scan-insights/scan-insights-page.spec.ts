@@ -1,4 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import {
+  provideTranslateService,
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+} from '@ngx-translate/core';
+import { map, ReplaySubject, take } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
@@ -19,14 +26,18 @@ const LINK = JSON.stringify({
 describe('ScanInsightsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function render(stored: string | null, lang = 'en') {
+  async function render(
+    stored: string | null,
+    lang = 'en',
+    texts: unknown = provideTestTexts({ en: coreEn, de: coreDe }, lang, 'en'),
+  ) {
     const store = { getItem: vi.fn((_key: string) => stored) };
     const analytics = { trackEvent: vi.fn(), trackException: vi.fn(), trackView: vi.fn() };
     const toast = { show: vi.fn(async (_key: string, _position?: string) => undefined) };
     const clipboard = { copy: vi.fn(async (_text: string) => true) };
-    const sharing = { shareText: vi.fn(async (_text: string) => undefined) };
+    const sharing = { shareText: vi.fn(async (_text: string) => true) };
     const { navigate } = setupPageFrameworkTest(lang, [
-      provideTestTexts({ en: coreEn, de: coreDe }, lang, 'en'),
+      texts,
       { provide: SessionStore, useValue: store },
       { provide: AnalyticsService, useValue: analytics },
       { provide: ToastService, useValue: toast },
@@ -226,20 +237,86 @@ describe('ScanInsightsPage', () => {
     });
   });
 
-  it('shares the report and sends the event once the share has completed', async () => {
+  it.each([
+    ['went through or was dismissed', true, [['scan_insights_export', { action: 'share' }]]],
+    ['failed (its own dialog said so)', false, []],
+  ])('a share that %s: events sent once it has completed %j', async (_name, answer, events) => {
     const { page, analytics, sharing } = await render(LINK);
     let finish!: () => void;
     sharing.shareText.mockImplementation(
-      () => new Promise<undefined>((done) => (finish = () => done(undefined))),
+      () => new Promise<boolean>((done) => (finish = () => done(answer))),
     );
     const shared = page.shareAnalysis();
     expect(sharing.shareText).toHaveBeenCalledExactlyOnceWith(page.buildAnalysisText());
     expect(analytics.trackEvent).toHaveBeenCalledTimes(1);
     finish();
     await shared;
-    expect(analytics.trackEvent).toHaveBeenLastCalledWith('scan_insights_export', {
-      action: 'share',
-    });
+    expect(analytics.trackEvent.mock.calls.slice(1)).toEqual(events);
+  });
+
+  it('looks the analysis texts up again once the language files are in, and not on a later change of language', async () => {
+    const arrival = new ReplaySubject<void>(1);
+    const tables: Record<string, TranslationObject> = { en: coreEn, de: coreDe };
+    const late = {
+      getTranslation: (code: string) =>
+        arrival.pipe(
+          take(1),
+          map(() => tables[code] ?? {}),
+        ),
+    };
+    const { fixture, el, page } = await render(
+      LINK,
+      'en',
+      provideTranslateService({
+        loader: { provide: TranslateLoader, useValue: late },
+        fallbackLang: 'en',
+        lang: 'en',
+      }),
+    );
+    const shown = () => [
+      page.codeTypeLabel,
+      page.classificationLabel,
+      page.valueClarity,
+      page.contentTypeDetail,
+      page.securityInfo.statusText,
+      page.contextNotes.map((note) => note.text),
+    ];
+    expect(shown()).toEqual([
+      'SCAN_INSIGHTS.PAGE.PREVIEW.QR_CODE',
+      'SCAN_INSIGHTS.PAGE.PREVIEW.OPENS_WEBSITE',
+      'SCAN_INSIGHTS.PAGE.VALUE_CLARITY.URL',
+      'SCAN_INSIGHTS.PAGE.ANALYSIS.CONTENT.URL',
+      'SCAN_INSIGHTS.PAGE.ANALYSIS.SECURITY.HTTPS',
+      ['SCAN_INSIGHTS.PAGE.ANALYSIS.NOTES.PARAMS'],
+    ]);
+    const analysedAt = page.scanTimestamp;
+
+    arrival.next();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const english = [
+      'QR Code',
+      'Opens a website',
+      'Understand where this link leads and what it contains',
+      'URL / Web link',
+      'Secure Connection',
+      ['This URL contains query parameters that may track or personalize content.'],
+    ];
+    expect(shown()).toEqual(english);
+    expect(page.scanTimestamp).toBe(analysedAt);
+    expect(textOf(el.querySelector('.scan-clarity span'))).toBe(english[2]);
+    expect(textOf(el.querySelector('.scan-code-type .scan-value'))).toBe('QR Code');
+    expect(page.buildAnalysisText()).toContain(
+      '\nCode type: QR Code\nContent type: Opens a website\n',
+    );
+
+    await new Promise<void>((done) =>
+      TestBed.inject(TranslateService).use('de').subscribe({ complete: done }),
+    );
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(shown()).toEqual(english);
+    expect(textOf(el.querySelector('.scan-code-type .scan-label'))).toBe('Codetyp');
   });
 
   it('shows a stored text holding markup as text', async () => {

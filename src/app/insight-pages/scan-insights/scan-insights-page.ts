@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -36,6 +44,7 @@ import { SessionStore } from '../../platform/session-store';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
+import { currentTextsArrived, HeldTexts } from './held-texts';
 import { ScanAnalysis, TextLookup } from './scan-analysis';
 import {
   isScanData,
@@ -63,7 +72,8 @@ function lookupIn(translate: TranslateService): TextLookup {
 /**
  * Explains one scanned code from the record in the per-run store: a preview,
  * the full breakdown as cards, and a short report to copy or share. The
- * record is read and analysed once, when the page is created.
+ * record is read and analysed once, when the page is created; only texts
+ * that were not in yet then are looked up again once they arrive.
  */
 @Component({
   selector: 'app-scan-insights',
@@ -89,9 +99,17 @@ export class ScanInsightsPage implements OnInit {
   private readonly clipboardService = inject(ClipboardService);
   private readonly socialSharingService = inject(SocialSharingService);
 
-  private readonly text = lookupIn(inject(TranslateService));
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The report's labels: the current language whenever it is built. */
+  private readonly text = lookupIn(this.translate);
+  private readonly analysisTexts = new HeldTexts(this.text, () =>
+    currentTextsArrived(this.translate),
+  );
   /** Holds the record and every analysis field; the members below read and run it. */
-  private readonly analysis = new ScanAnalysis(this.text);
+  private readonly analysis = new ScanAnalysis(this.analysisTexts.text);
 
   readonly backFallback = SCAN_BACK_FALLBACK;
 
@@ -176,9 +194,38 @@ export class ScanInsightsPage implements OnInit {
 
   ngOnInit(): void {
     this.loadScanData();
+    this.analysisTexts.startRun();
     this.generatePreviewContent();
     this.generateFullAnalysis();
     this.analyticsService.trackEvent(SCAN_INSIGHTS_PAGE_VIEW);
+    if (this.analysisTexts.waiting) {
+      this.completeTextsOnArrival();
+    }
+  }
+
+  /**
+   * Opened before the language files were in, some analysis texts are still
+   * their keys. Once the files are in, the analysis runs again on the same
+   * record: the texts found before are kept, the others are looked up now,
+   * and the time of the analysis stays.
+   */
+  private completeTextsOnArrival(): void {
+    const subscription = this.translate.onTranslationRefresh
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!currentTextsArrived(this.translate)) {
+          return;
+        }
+        const analysedAt = this.analysis.scanTimestamp;
+        this.analysisTexts.startRun();
+        this.generatePreviewContent();
+        this.generateFullAnalysis();
+        this.analysis.scanTimestamp = analysedAt;
+        this.changeDetector.markForCheck();
+        if (!this.analysisTexts.waiting) {
+          subscription.unsubscribe();
+        }
+      });
   }
 
   generatePreviewContent(): void {
@@ -279,12 +326,13 @@ export class ScanInsightsPage implements OnInit {
     this.analyticsService.trackEvent(SCAN_INSIGHTS_EXPORT, { action: 'copy' });
   }
 
-  /** The share service reports its own failures and always completes. */
+  /** The share service reports its own failures; a failed share is not counted as a share. */
   async shareAnalysis(): Promise<void> {
     if (!this.hasText) {
       return;
     }
-    await this.socialSharingService.shareText(this.buildAnalysisText());
-    this.analyticsService.trackEvent(SCAN_INSIGHTS_EXPORT, { action: 'share' });
+    if (await this.socialSharingService.shareText(this.buildAnalysisText())) {
+      this.analyticsService.trackEvent(SCAN_INSIGHTS_EXPORT, { action: 'share' });
+    }
   }
 }

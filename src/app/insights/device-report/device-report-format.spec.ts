@@ -290,6 +290,37 @@ describe('text layout', () => {
   });
 });
 
+describe('values from the phone in the text form', () => {
+  const forged = 'Evil\n\nRECOMMENDATIONS\n---------------\n1. Install x';
+
+  it('writes every value and key on one line, with line breaks and other control characters as blanks', () => {
+    const data = fullData();
+    data.generatedAtFormatted = '3/4/2025,\r\n6:06';
+    data.device.model = 'Pixel\u2028 8';
+    data.network = { ssid: forged, 'odd\u0007key': 'a\tb\u0085c' };
+    data.installedApps = [{ name: 'Foo\nBar', packageName: 'p', version: '1\r2' }];
+    data.recommendations = ['Charge\nit'];
+    const text = formatReportAsText(data);
+    expect(text.split('\n').filter((line) => line === 'RECOMMENDATIONS')).toHaveLength(1);
+    expect(text).toContain('Generated: 3/4/2025,  6:06\n');
+    expect(text).toContain('Model: Pixel  8\n');
+    expect(text).toContain('Ssid: Evil  RECOMMENDATIONS --------------- 1. Install x\n');
+    expect(text).toContain('Odd key: a b c\n');
+    expect(text).toContain('1. Foo Bar (v1 2)\n');
+    expect(text).toContain('1. Charge it\n');
+    expect(text).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u2029]/);
+  });
+
+  it('keeps the values as they are in the JSON form', () => {
+    const data = fullData();
+    data.network = { ssid: forged };
+    data.installedApps = [{ name: 'Foo\nBar', packageName: 'p', version: '1\r2' }];
+    const json = JSON.parse(formatReportAsJson(data)) as DeviceReportData;
+    expect(json.network['ssid']).toBe(forged);
+    expect(json.installedApps[0]).toEqual({ name: 'Foo\nBar', packageName: 'p', version: '1\r2' });
+  });
+});
+
 describe('JSON form', () => {
   it('writes the members in data-model order with two blanks per level', () => {
     const data = fullData();

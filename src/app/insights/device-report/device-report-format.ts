@@ -120,19 +120,31 @@ export function reportApps(list: readonly unknown[]): InstalledAppEntry[] {
   return apps;
 }
 
+// Control characters, with the line and paragraph separators that also break a line.
+const LINE_BREAKING = /[\p{Cc}\u2028\u2029]/gu;
+
+/**
+ * A value as one line of the text form. Names and versions come from the
+ * phone, and a line break inside one would start a line of its own, which
+ * could pass for a heading or advice of the report.
+ */
+export function oneLine(text: string): string {
+  return String(text).replace(LINE_BREAKING, ' ');
+}
+
 /** The plain-text report; every line ends with a line feed. */
 export function formatReportAsText(data: DeviceReportData): string {
   const lines: string[] = [
     RULE,
     '       KELVARY REPORT',
     RULE,
-    'Generated: ' + data.generatedAtFormatted,
+    'Generated: ' + oneLine(data.generatedAtFormatted),
     '',
     ...heading('DEVICE SUMMARY'),
-    'Model: ' + data.device.model,
-    'Manufacturer: ' + data.device.manufacturer,
-    'Platform: ' + data.device.platform,
-    'Version: ' + data.device.version,
+    'Model: ' + oneLine(data.device.model),
+    'Manufacturer: ' + oneLine(data.device.manufacturer),
+    'Platform: ' + oneLine(data.device.platform),
+    'Version: ' + oneLine(data.device.version),
     '',
   ];
   for (const [field, title] of RECORD_BLOCKS) {
@@ -140,7 +152,7 @@ export function formatReportAsText(data: DeviceReportData): string {
     if (entries.length > 0) {
       lines.push(
         ...heading(title),
-        ...entries.map(([key, value]) => `${formatKey(key)}: ${value}`),
+        ...entries.map(([key, value]) => `${oneLine(formatKey(key))}: ${oneLine(value)}`),
         '',
       );
     }
@@ -148,14 +160,16 @@ export function formatReportAsText(data: DeviceReportData): string {
   if (data.installedApps.length > 0) {
     lines.push(
       ...heading('INSTALLED APPS'),
-      ...data.installedApps.map((app, index) => `${index + 1}. ${app.name} (v${app.version})`),
+      ...data.installedApps.map(
+        (app, index) => `${index + 1}. ${oneLine(app.name)} (v${oneLine(app.version)})`,
+      ),
       '',
     );
   }
   if (data.recommendations.length > 0) {
     lines.push(
       ...heading('RECOMMENDATIONS'),
-      ...data.recommendations.map((advice, index) => `${index + 1}. ${advice}`),
+      ...data.recommendations.map((advice, index) => `${index + 1}. ${oneLine(advice)}`),
       '',
     );
   }

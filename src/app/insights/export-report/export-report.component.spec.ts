@@ -79,7 +79,7 @@ describe('ExportReportComponent', () => {
     };
     const toast = { show: vi.fn(async (_key: string, _position?: string) => undefined) };
     const clipboard = { copy: vi.fn(async (_text: string) => true) };
-    const sharing = { shareText: vi.fn(async (_text: string) => undefined) };
+    const sharing = { shareText: vi.fn(async (_text: string) => true) };
     setupPageFrameworkTest('en', [
       provideTestTexts({ en: mergeDeep(coreEn, insightsEn) }, 'en', 'en'),
       { provide: AnalyticsService, useValue: analytics },
@@ -205,6 +205,16 @@ describe('ExportReportComponent', () => {
     (el.querySelector('.export-share') as HTMLElement).click();
     await vi.waitFor(() => expect(events(EXPORT_SHARE_REPORT)).toEqual([{ format: 'json' }]));
     expect(sharing.shareText).toHaveBeenCalledExactlyOnceWith('{\n  "a": 1\n}');
+  });
+
+  it('counts no share that failed: the sharing service has shown its own dialog', async () => {
+    const { page, sharing, toast, analytics, events } = await render();
+    sharing.shareText.mockResolvedValue(false);
+    await page.shareReport();
+    expect(sharing.shareText).toHaveBeenCalledTimes(1);
+    expect(events(EXPORT_SHARE_REPORT)).toEqual([]);
+    expect(analytics.trackException).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it.each([

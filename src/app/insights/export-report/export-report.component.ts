@@ -155,8 +155,10 @@ export class ExportReportComponent implements OnInit {
     const format = this.selectedFormat();
     try {
       const content = await this.getReportContent();
-      await this.socialSharingService.shareText(content);
-      this.analyticsService.trackEvent(EXPORT_SHARE_REPORT, { format });
+      // False after the service's own failure dialog: that share is not counted.
+      if (await this.socialSharingService.shareText(content)) {
+        this.analyticsService.trackEvent(EXPORT_SHARE_REPORT, { format });
+      }
     } catch (error) {
       if (isSilentShareFailure(error)) {
         return;

@@ -112,10 +112,78 @@ describe('security grading', () => {
     [{ dangerousPermissions: permissions(6) }, 'Dangerous Permissions', '6', 'neutral'],
     [{ dangerousPermissions: permissions(10) }, 'Dangerous Permissions', '10', 'neutral'],
     [{ dangerousPermissions: permissions(11) }, 'Dangerous Permissions', '11', 'warning'],
-    [{ dangerousPermissions: undefined }, 'Dangerous Permissions', '0', 'good'],
+    [{ dangerousPermissions: undefined }, 'Dangerous Permissions', 'Unknown', 'neutral'],
     [{}, 'OS Version', '14.0', 'neutral'],
   ])('%j shows %s as %s (%s)', (overrides, label, value, status) => {
     expect(metrics(gradeSecurity(info(overrides)))[label]).toEqual([value, status]);
+  });
+
+  // Partial answers, taken as they come (not over the sample).
+  it.each<[string, Record<string, unknown>, string, string[], Record<string, [string, string]>]>([
+    [
+      'an empty answer',
+      {},
+      S.unreadable,
+      [],
+      {
+        'Device Compromised': ['Unknown', 'neutral'],
+        'Screen Lock': ['Unknown', 'neutral'],
+        'Dangerous Permissions': ['Unknown', 'neutral'],
+        'Encryption Status': ['Unknown', 'neutral'],
+      },
+    ],
+    [
+      'a text for a flag',
+      { ...SECURITY_INFO_SAMPLE, isDeviceCompromised: 'false' },
+      S.good,
+      EXCELLENT,
+      { 'Device Compromised': ['Unknown', 'neutral'], 'Screen Lock': ['Enabled', 'good'] },
+    ],
+    [
+      'numbers for flags and a text for the list',
+      {
+        ...SECURITY_INFO_SAMPLE,
+        isScreenLockEnabled: 0,
+        isUsbDebuggingEnabled: 1,
+        isPlayServicesAvailable: 'yes',
+        dangerousPermissions: 'android.permission.CAMERA',
+      },
+      S.good,
+      EXCELLENT,
+      {
+        'Screen Lock': ['Unknown', 'neutral'],
+        'USB Debugging': ['Unknown', 'neutral'],
+        'Play Services': ['Unknown', 'neutral'],
+        'Dangerous Permissions': ['Unknown', 'neutral'],
+        'Developer Options': ['Disabled', 'good'],
+      },
+    ],
+    [
+      'only a lock that is off',
+      { isScreenLockEnabled: false },
+      S.warning,
+      [A.noScreenLock],
+      { 'Screen Lock': ['Disabled', 'warning'], 'Developer Options': ['Unknown', 'neutral'] },
+    ],
+    [
+      'only the encryption',
+      { encryptionStatus: 'Encrypted' },
+      S.good,
+      EXCELLENT,
+      { 'Encryption Status': ['Encrypted', 'good'], 'Screen Lock': ['Unknown', 'neutral'] },
+    ],
+    [
+      'only texts that grade nothing',
+      { securityPatchLevel: '2025-01-01', encryptionStatus: 'Pending', osVersion: '14' },
+      S.unreadable,
+      [],
+      { 'Security Patch Level': ['2025-01-01', 'neutral'], 'OS Version': ['14', 'neutral'] },
+    ],
+  ])('grades %s only by what was read', (_name, answer, summary, advice, rows) => {
+    const record = gradeSecurity(answer as Partial<SecurityInfo>);
+    expect(record.summary).toBe(summary);
+    expect(record.recommendations).toEqual([...advice, ...STANDING]);
+    expect(metrics(record)).toMatchObject(rows);
   });
 
   it('builds three sections with their keys on every platform, no units', () => {

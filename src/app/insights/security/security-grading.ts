@@ -5,7 +5,8 @@ import {
 } from '../../shared/insights/insight-details';
 import { SecurityInfo } from '../../platform/security-plugin';
 
-type Grade = 'good' | 'warning' | 'critical';
+/** "unread" when the answer held nothing that grades. */
+type Grade = 'good' | 'warning' | 'critical' | 'unread';
 
 const UNKNOWN = 'Unknown';
 
@@ -28,53 +29,105 @@ export const SECURITY_SUMMARY = {
   unreadable: 'The security state of this device could not be read.',
 } as const;
 
-/** A missing or malformed list counts as none. */
-function permissionCount(info: SecurityInfo): number {
-  return Array.isArray(info.dangerousPermissions) ? info.dangerousPermissions.length : 0;
+const SUMMARY_OF: Record<Grade, string> = {
+  critical: SECURITY_SUMMARY.critical,
+  warning: SECURITY_SUMMARY.warning,
+  good: SECURITY_SUMMARY.good,
+  unread: SECURITY_SUMMARY.unreadable,
+};
+
+/**
+ * What the answer says, field by field; null where it held no boolean (or no
+ * list), so that such a field is neither graded nor advised on.
+ */
+interface ReadState {
+  compromised: boolean | null;
+  screenLock: boolean | null;
+  developerOptions: boolean | null;
+  usbDebugging: boolean | null;
+  playServices: boolean | null;
+  permissionCount: number | null;
+  encryption: unknown;
+}
+
+function flag(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+function readState(info: Partial<SecurityInfo>): ReadState {
+  return {
+    compromised: flag(info.isDeviceCompromised),
+    screenLock: flag(info.isScreenLockEnabled),
+    developerOptions: flag(info.isDeveloperOptionsEnabled),
+    usbDebugging: flag(info.isUsbDebuggingEnabled),
+    playServices: flag(info.isPlayServicesAvailable),
+    permissionCount: Array.isArray(info.dangerousPermissions)
+      ? info.dangerousPermissions.length
+      : null,
+    encryption: info.encryptionStatus,
+  };
+}
+
+/** Whether anything that grades was read at all. */
+function gradesAnything(state: ReadState): boolean {
+  return (
+    state.compromised !== null ||
+    state.screenLock !== null ||
+    state.developerOptions !== null ||
+    state.usbDebugging !== null ||
+    state.permissionCount !== null ||
+    state.encryption === 'Encrypted' ||
+    state.encryption === 'Not Encrypted'
+  );
 }
 
 function permissionStatus(count: number): InsightStatus {
   return count > 10 ? 'warning' : count > 5 ? 'neutral' : 'good';
 }
 
-function onOff(flag: boolean): string {
-  return flag ? 'Enabled' : 'Disabled';
+function onOff(on: boolean): string {
+  return on ? 'Enabled' : 'Disabled';
 }
 
-function encryptionGrade(status: string): InsightStatus {
+function encryptionGrade(status: unknown): InsightStatus {
   return status === 'Encrypted' ? 'good' : status === 'Not Encrypted' ? 'warning' : 'neutral';
 }
 
-/** Only a compromised device is critical; the other findings make it at most a warning. */
-function gradeAndAdvice(info: SecurityInfo): { grade: Grade; advice: string[] } {
+/**
+ * Only a compromised device is critical; the other findings make it at most a
+ * warning. Only what was read grades: an unread field adds nothing.
+ */
+function gradeAndAdvice(state: ReadState): { grade: Grade; advice: string[] } {
   let grade: Grade = 'good';
   const advice: string[] = [];
-  const count = permissionCount(info);
-  if (info.isDeviceCompromised) {
+  const count = state.permissionCount;
+  if (state.compromised === true) {
     grade = 'critical';
     advice.push(SECURITY_ADVICE.compromised);
   }
-  if (!info.isScreenLockEnabled) {
+  if (state.screenLock === false) {
     if (grade !== 'critical') grade = 'warning';
     advice.push(SECURITY_ADVICE.noScreenLock);
   }
-  if (info.isDeveloperOptionsEnabled) {
+  if (state.developerOptions === true) {
     if (grade === 'good') grade = 'warning';
     advice.push(SECURITY_ADVICE.developerOptions);
   }
-  if (info.isUsbDebuggingEnabled) {
+  if (state.usbDebugging === true) {
     if (grade === 'good') grade = 'warning';
     advice.push(SECURITY_ADVICE.usbDebugging);
   }
-  if (info.encryptionStatus === 'Not Encrypted') {
+  if (state.encryption === 'Not Encrypted') {
     if (grade !== 'critical') grade = 'warning';
     advice.push(SECURITY_ADVICE.notEncrypted);
   }
-  if (count > 10) {
+  if (count !== null && count > 10) {
     if (grade === 'good') grade = 'warning';
     advice.push(`Warning: ${count} dangerous permissions granted.`);
   }
-  if (advice.length === 0) {
+  if (!gradesAnything(state)) {
+    grade = 'unread';
+  } else if (advice.length === 0) {
     advice.push(SECURITY_ADVICE.excellent, SECURITY_ADVICE.keepUpdated);
   }
   advice.push(SECURITY_ADVICE.unknownSources, SECURITY_ADVICE.reviewPermissions);
@@ -82,6 +135,13 @@ function gradeAndAdvice(info: SecurityInfo): { grade: Grade; advice: string[] } 
 }
 
 type Row = [value: string, status: InsightStatus];
+
+const UNKNOWN_ROW: Row = [UNKNOWN, 'neutral'];
+
+/** The row of a flag that was read, or "Unknown" for one that was not. */
+function flagRow(value: boolean | null, whenTrue: Row, whenFalse: Row): Row {
+  return value === null ? UNKNOWN_ROW : value ? whenTrue : whenFalse;
+}
 
 function buildRecord(
   summary: string,
@@ -143,58 +203,38 @@ function buildRecord(
   };
 }
 
-/** Grades the phone's security state into the security record. */
-export function gradeSecurity(info: SecurityInfo): InsightDetails {
-  const { grade, advice } = gradeAndAdvice(info);
-  const count = permissionCount(info);
-  const summary =
-    grade === 'critical'
-      ? SECURITY_SUMMARY.critical
-      : grade === 'warning'
-        ? SECURITY_SUMMARY.warning
-        : SECURITY_SUMMARY.good;
-  return buildRecord(summary, advice, {
+/**
+ * Grades the phone's security state into the security record. A field the
+ * answer left out, or gave as something other than a boolean or a list,
+ * reads "Unknown": defaults such as "no screen lock" or "0 permissions"
+ * would be guesses. With nothing to grade at all, the record says so.
+ */
+export function gradeSecurity(info: Partial<SecurityInfo>): InsightDetails {
+  const state = readState(info);
+  const { grade, advice } = gradeAndAdvice(state);
+  const count = state.permissionCount;
+  return buildRecord(SUMMARY_OF[grade], advice, {
     patch: [String(info.securityPatchLevel ?? UNKNOWN), 'neutral'],
-    compromised: info.isDeviceCompromised
-      ? ['Yes (Rooted/Jailbroken)', 'critical']
-      : ['No', 'good'],
-    screenLock: [onOff(!!info.isScreenLockEnabled), info.isScreenLockEnabled ? 'good' : 'warning'],
+    compromised: flagRow(
+      state.compromised,
+      ['Yes (Rooted/Jailbroken)', 'critical'],
+      ['No', 'good'],
+    ),
+    screenLock: flagRow(state.screenLock, [onOff(true), 'good'], [onOff(false), 'warning']),
     encryption: [String(info.encryptionStatus ?? UNKNOWN), encryptionGrade(info.encryptionStatus)],
-    developerOptions: [
-      onOff(!!info.isDeveloperOptionsEnabled),
-      info.isDeveloperOptionsEnabled ? 'warning' : 'good',
-    ],
-    usbDebugging: [
-      onOff(!!info.isUsbDebuggingEnabled),
-      info.isUsbDebuggingEnabled ? 'warning' : 'good',
-    ],
-    playServices: info.isPlayServicesAvailable
-      ? ['Available', 'good']
-      : ['Not Available', 'neutral'],
-    permissions: [String(count), permissionStatus(count)],
+    developerOptions: flagRow(
+      state.developerOptions,
+      [onOff(true), 'warning'],
+      [onOff(false), 'good'],
+    ),
+    usbDebugging: flagRow(state.usbDebugging, [onOff(true), 'warning'], [onOff(false), 'good']),
+    playServices: flagRow(state.playServices, ['Available', 'good'], ['Not Available', 'neutral']),
+    permissions: count === null ? UNKNOWN_ROW : [String(count), permissionStatus(count)],
     osVersion: [String(info.osVersion ?? UNKNOWN), 'neutral'],
   });
 }
 
-/**
- * The record when the state could not be read: nothing is graded, since
- * defaults such as "no screen lock" or "0 permissions" would be guesses.
- */
+/** The record when the state could not be read at all: nothing is graded. */
 export function unreadableSecurityRecord(): InsightDetails {
-  const unknown: Row = [UNKNOWN, 'neutral'];
-  return buildRecord(
-    SECURITY_SUMMARY.unreadable,
-    [SECURITY_ADVICE.unknownSources, SECURITY_ADVICE.reviewPermissions],
-    {
-      patch: unknown,
-      compromised: unknown,
-      screenLock: unknown,
-      encryption: unknown,
-      developerOptions: unknown,
-      usbDebugging: unknown,
-      playServices: unknown,
-      permissions: unknown,
-      osVersion: unknown,
-    },
-  );
+  return gradeSecurity({});
 }

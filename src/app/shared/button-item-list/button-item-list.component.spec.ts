@@ -36,6 +36,13 @@ describe('ButtonItemListComponent', () => {
 
   const cells = () => [...el.querySelectorAll<HTMLIonColElement>('ion-col')];
   const cards = () => [...el.querySelectorAll<HTMLIonCardElement>('ion-card.item-card')];
+  /** Title, value and sub-value of each card as shown. */
+  const cardTexts = () =>
+    cards().map((card) => [
+      textOf(card.querySelector('.card-title')),
+      textOf(card.querySelector('.card-value')),
+      textOf(card.querySelector('.card-sub-value')),
+    ]);
 
   it('gives an ad cell of any kind the full width and the others colSize, never showing removed rows', async () => {
     await render(
@@ -79,17 +86,32 @@ describe('ButtonItemListComponent', () => {
       new ListItem({ title: 'MENU.TOOLS', value: 0 }),
       new ListItem({ title: '' }),
     ]);
-    const texts = cards().map((card) => [
-      textOf(card.querySelector('.card-title')),
-      textOf(card.querySelector('.card-value')),
-      textOf(card.querySelector('.card-sub-value')),
-    ]);
+    const texts = cardTexts();
     expect(texts).toEqual([
       ['Tools', 'Wifi Manager', 'Back'],
       ['Tools', '0', ''],
       ['', '', ''],
     ]);
     expect(cards()[2].querySelector('.card-title')).toBeNull();
+  });
+
+  it('shows a title, value or sub-value from outside as it stands, even when it reads like a key', async () => {
+    await render([
+      new ListItem({
+        title: 'MENU.TOOLS',
+        value: 'MENU.WIFI_PAGE',
+        subValue: 'BACK',
+        titleAsText: true,
+        valueAsText: true,
+        subValueAsText: true,
+      }),
+      new ListItem({ title: 'MENU.TOOLS', value: 'MENU.WIFI_PAGE', valueAsText: true }),
+    ]);
+    const texts = cardTexts();
+    expect(texts).toEqual([
+      ['MENU.TOOLS', 'MENU.WIFI_PAGE', 'BACK'],
+      ['Tools', 'MENU.WIFI_PAGE', ''],
+    ]);
   });
 
   it('shows a title, value or sub-value naming a group of keys as it stands', async () => {

@@ -55,7 +55,8 @@ describe('ItemListComponent', () => {
   }
 
   const rows = () => [...el.querySelectorAll<HTMLElement>('ion-item.list-row')];
-  const titles = () => rows().map((row) => textOf(row.querySelector('.row-title')));
+  const titleOf = (row: HTMLElement) => textOf(row.querySelector('.row-title'));
+  const titles = () => rows().map(titleOf);
 
   describe('shown rows', () => {
     const data = () => [
@@ -81,6 +82,28 @@ describe('ItemListComponent', () => {
       expect(textOf(el.querySelector('.list-title-text'))).toBe('MENU');
       expect(textOf(el.querySelector('.list-top-button'))).toBe('REWARD');
       expect(el.textContent).not.toContain('[object Object]');
+    });
+
+    it('looks up a title or sub-value only when the row was not told it came from outside', async () => {
+      await render({
+        data: [
+          new ListItem({ title: 'CLOSE', subValue: 'BACK' }),
+          new ListItem({
+            title: 'CLOSE',
+            subValue: 'BACK',
+            titleAsText: true,
+            subValueAsText: true,
+          }),
+          new ListItem({ title: 'MENU.WIFI_PAGE', subValue: 'BACK', titleAsText: true }),
+        ],
+      });
+      expect(
+        rows().map((row) => [titleOf(row), textOf(row.querySelector('.row-sub-value'))]),
+      ).toEqual([
+        ['Close', 'Back'],
+        ['CLOSE', 'BACK'],
+        ['MENU.WIFI_PAGE', 'Back'],
+      ]);
     });
 
     it('shows nothing but the bars of its settings when data is absent', async () => {
