@@ -23,7 +23,7 @@ import { DeviceInformation } from '../../platform/device-information';
 import { SecurityPlugin } from '../../platform/security-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { ListItem } from '../../shared/list-item';
-import { BatteryRecord } from '../battery/battery-record';
+import { BatteryRecord, knownLevel } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import { CpuService } from '../cpu/cpu.service';
 import { DiskSpaceService } from '../disk-space/disk-space.service';
@@ -188,8 +188,9 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
       return;
     }
     const settle = (record: BatteryRecord | null) => {
-      if (this.batteryService.hasReading(record)) {
-        model.batteryLeft = record.batteryLevel + '%';
+      const level = this.batteryService.hasReading(record) ? knownLevel(record) : null;
+      if (record && level !== null) {
+        model.batteryLeft = level + '%';
         model.batteryLeftIcon = record.batteryLeftIcon;
       } else {
         model.batteryLeft = model.tempWord;
