@@ -19,6 +19,7 @@ import { InternalSettings } from '../../core/internal-settings';
 import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
+import { readingNumber } from '../../core/reading-number';
 import { DeviceInformation } from '../../platform/device-information';
 import { SecurityPlugin } from '../../platform/security-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
@@ -254,7 +255,7 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
       const used = Math.round((Number(model.total) - available) * 100) / 100;
       // A missing figure stays unknown rather than showing "NaN".
       model.available = Number.isFinite(available) ? available : model.tempWord;
-      model.used = Number.isFinite(used) ? used : model.tempWord;
+      model.used = readingNumber(used, 'not-negative') !== null ? used : model.tempWord;
       if (!PlatformCheck.isIOS) {
         try {
           const cpu = await this.cpuService.getCpuInfo();
