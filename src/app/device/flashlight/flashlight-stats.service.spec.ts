@@ -36,6 +36,17 @@ function stored(): Record<
   return JSON.parse(localStorage.getItem(FLASHLIGHT_STATS_KEY) ?? '{}');
 }
 
+/** Impact, level and remaining minutes of the insight data, then the temperature. */
+async function levelFigures(service: FlashlightStatsService) {
+  const data = await service.getFlashlightInsightData();
+  return [
+    data.batteryImpact,
+    data.batteryLevel,
+    data.estimatedRemainingMinutes,
+    data.temperature.celsius,
+  ];
+}
+
 function metric(record: InsightDetails, label: string) {
   return record.sections.flatMap((section) => section.metrics).find((line) => line.label === label);
 }
@@ -223,13 +234,7 @@ describe('FlashlightStatsService', () => {
     );
     expect(record.recommendations).toHaveLength(3);
     expect(record.recommendationKeys).toHaveLength(3);
-    const data = await service.getFlashlightInsightData();
-    expect([
-      data.batteryImpact,
-      data.batteryLevel,
-      data.estimatedRemainingMinutes,
-      data.temperature.celsius,
-    ]).toEqual(['N/A', 'N/A', 'N/A', 30]);
+    expect(await levelFigures(service)).toEqual(['N/A', 'N/A', 'N/A', 30]);
   });
 
   it.each([
@@ -238,13 +243,7 @@ describe('FlashlightStatsService', () => {
     ["with Android's unknown level -1", { level: -1, isPlugged: false, temperature: 31.2 }],
   ])('takes a battery record %s as no reading for the level figures', async (_name, event) => {
     const { service } = setup(batteryRecordFromEvent(event));
-    const data = await service.getFlashlightInsightData();
-    expect([
-      data.batteryImpact,
-      data.batteryLevel,
-      data.estimatedRemainingMinutes,
-      data.temperature.celsius,
-    ]).toEqual(['N/A', 'N/A', 'N/A', 31.2]);
+    expect(await levelFigures(service)).toEqual(['N/A', 'N/A', 'N/A', 31.2]);
     const record = await service.getFlashlightInsightDetails();
     for (const label of ['Current Impact', 'Battery Level', 'Est. Remaining']) {
       expect(metric(record, label)).toMatchObject({ value: 'N/A', status: 'neutral' });
