@@ -208,10 +208,17 @@ describe('DiskSpaceService', () => {
     ]);
   });
 
-  it('gives one "Not available" row when the plugin reports nothing', async () => {
+  it.each([
+    ['nothing', {}],
+    ['only a cache size below zero', { cacheSize: -5 }],
+  ])('gives one "Not available" row when the plugin reports %s', async (_name, extra) => {
     TestBed.resetTestingModule();
     const { service } = setup({
-      getDetailedInfo: vi.fn(async () => ({ hasExternalStorage: false, externalStorageState: '' })),
+      getDetailedInfo: vi.fn(async () => ({
+        hasExternalStorage: false,
+        externalStorageState: '',
+        ...extra,
+      })),
     });
     expect(await service.getCategoryBreakdown()).toEqual([
       { label: 'Storage Info', value: 'Not available', status: 'neutral' },

@@ -228,13 +228,14 @@ function categoryRows(info: DetailedStorageInfo): InsightMetric[] {
   if (info.internal) {
     rows.push(...areaRows(info.internal, 'Internal Used', 'Internal Free', 85));
   }
-  if (typeof info.cacheSize === 'number') {
+  const cacheSize = readingNumber(info.cacheSize, 'not-negative');
+  if (cacheSize !== null) {
     const cache: InsightMetric = {
       label: 'App Cache',
-      value: sizeText(info.cacheSize),
+      value: sizeText(cacheSize),
       status: 'neutral',
     };
-    if (bytesToMb(info.cacheSize) > LARGE_CACHE_MB) {
+    if (bytesToMb(cacheSize) > LARGE_CACHE_MB) {
       cache.status = 'warning';
       cache.action = 'open-app-settings';
       cache.actionIcon = 'settings-outline';
