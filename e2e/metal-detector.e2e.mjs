@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
+import { openPhonePage } from './support/browser.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
 import { pressHardwareBack } from './support/hardware-back.mjs';
+import { standInPhone } from './support/phone-shell.mjs';
 
 const app = useApp();
 
@@ -171,6 +173,116 @@ describe('Metal detector', () => {
     await detector(page).locator('.detector-actions ion-card', { hasText: 'שיתוף' }).waitFor();
     await session.screenshot('metal-detector-live-he');
     session.assertClean();
+    await session.context.close();
+  });
+});
+
+/** The shell's plugins the detector and the start-up reach; the others have browser answers. */
+const SHELL_PLUGINS = {
+  Magnetometer: { watchReadings: 'callback', stopWatch: 'promise' },
+  KeepAwake: { keepAwake: 'promise', allowSleep: 'promise' },
+  BatteryStatus: { addListener: 'callback', removeListener: 'promise' },
+  DiskSpacePlugin: { info: 'promise', getDetailedInfo: 'promise' },
+  WidgetPlugin: { setItems: 'promise', getWidgetCount: 'promise', requestPinWidget: 'promise' },
+  KelvaryAnalytics: {
+    setUserId: 'promise',
+    setUserProperty: 'promise',
+    setCurrentScreen: 'promise',
+    logEvent: 'promise',
+    recordException: 'promise',
+  },
+};
+
+/** Ads stay away: an ad-free window far in the future. */
+const AD_FREE = {
+  internalSettings: { isSubscription: true, subscriptionEndDate: '2999-01-01T00:00:00.000Z' },
+};
+
+/**
+ * Opens the detector on a stand-in phone whose magnetometer answers through
+ * `watch` (the text of a function of options and callback, run in the page);
+ * crash reports are kept in `window.phoneShell.crashReports`.
+ */
+async function openDetectorOnPhone(watch) {
+  const session = await openPhonePage(app.browser, app.baseUrl, {
+    storage: { ...NO_PROMPT, ...AD_FREE },
+  });
+  const { page, context } = session;
+  await standInPhone(context, SHELL_PLUGINS, (shell) => {
+    shell.crashReports = [];
+    shell.answers.KelvaryAnalytics = {
+      recordException: ({ message }) => shell.crashReports.push(message),
+    };
+    shell.answers.DiskSpacePlugin = { info: () => ({ total: 1000, free: 500, used: 500 }) };
+    shell.answers.WidgetPlugin = { setItems: () => ({ success: true }) };
+  });
+  await context.addInitScript(
+    `window.phoneShell.answers.Magnetometer = { watchReadings: ${watch} };`,
+  );
+  await page.goto(new URL('/home/tab-tools/metal-detector-tab', app.baseUrl).href);
+  await detector(page).waitFor();
+  return session;
+}
+
+describe('Metal detector on a phone', () => {
+  it('moves the tiles past samples with null or text fields, and sends no crash report', async () => {
+    // Two of every three samples carry a field that is no number.
+    const session = await openDetectorOnPhone(`(options, callback) => {
+      let count = 0;
+      setInterval(() => {
+        count++;
+        const good = { x: count, y: -2 * count, z: 3, magnitude: 40 + count, timestamp: Date.now() };
+        const odd = [{ z: null }, { magnitude: '12abc' }, { x: 'NaN', y: null }][count % 3];
+        callback(count % 3 === 0 ? good : { ...good, ...odd });
+      }, options.frequency);
+    }`);
+    const { page } = session;
+    await expectChartDrawn(page);
+    await expectTilesMoving(page);
+    for (const text of await tileTexts(page)) {
+      assert.doesNotMatch(text, /NaN|N\/A/);
+    }
+    // Several tile periods have passed: each one would have sent its report.
+    assert.deepEqual(await page.evaluate(() => window.phoneShell.crashReports), []);
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('says so when the magnetometer cannot start, and listens again on the next visit', async () => {
+    const session = await openDetectorOnPhone(`(() => {
+      let tries = 0;
+      return (options, callback) => {
+        tries++;
+        if (tries === 1) {
+          throw { code: 3, message: 'no sensor' };
+        }
+        setInterval(
+          () => callback({ x: tries, y: 2, z: 3, magnitude: 50 + (Date.now() % 7), timestamp: Date.now() }),
+          options.frequency,
+        );
+      };
+    })()`);
+    const { page } = session;
+    const dialog = page.locator('ion-alert');
+    await dialog
+      .locator('.alert-message', { hasText: 'There is no Magnetic Field Sensor on this device' })
+      .waitFor();
+    await session.screenshot('metal-detector-no-sensor-en');
+    await dialog.locator('button', { hasText: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Another tool and back: the detector's new view starts a new watch, which delivers.
+    const strip = (label) =>
+      page.locator('app-tab-tools:not(.ion-page-hidden) ion-segment-button', { hasText: label });
+    await strip('BATTERY').click();
+    await page.waitForURL(/\/home\/tab-tools\/battery-tab$/);
+    await strip('Metal Detector').click();
+    await page.waitForURL(/\/home\/tab-tools\/metal-detector-tab$/);
+    await expectTilesMoving(page);
+    assert.deepEqual(
+      session.errors.map((error) => error.split('\n')[0]),
+      ['console: Failed to start watchReadings: {code: 3, message: no sensor}'],
+    );
     await session.context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AppConstants } from './app-constants';
 import { DateTimeHelper } from './date-time-helper';
+import { readingNumber } from './reading-number';
 import { StorageService } from './storage.service';
 
 /** Size texts of the device-info lists and date-stamped file names. */
@@ -22,7 +23,8 @@ export class HelperService {
   }
 
   generateFileNameWithDate(extension?: string): string {
-    const name = AppConstants.SHORT_APP_NAME.replace(' ', '_') + '_' + DateTimeHelper.getFormattedTime('_');
+    const name =
+      AppConstants.SHORT_APP_NAME.replace(' ', '_') + '_' + DateTimeHelper.getFormattedTime('_');
     return extension ? name + '.' + extension : name;
   }
 
@@ -33,9 +35,15 @@ export class HelperService {
     }
   }
 
+  /** A size below zero is no size either. */
   private divide(value: unknown, divisor: number): string {
     const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-    if (value === null || value === undefined || typeof value === 'boolean' || !Number.isFinite(number)) {
+    if (
+      value === null ||
+      value === undefined ||
+      typeof value === 'boolean' ||
+      readingNumber(number, 'not-negative') === null
+    ) {
       return this.tempWord;
     }
     return (Math.round((number / divisor) * 100) / 100).toFixed(2);

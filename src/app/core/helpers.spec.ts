@@ -9,7 +9,9 @@ describe('HelperService', () => {
   beforeEach(() => {
     const data = new Map<string, string>([['configuration', '{"a":1}']]);
     TestBed.configureTestingModule({
-      providers: [{ provide: KeyValueStore, useValue: { getItem: (k: string) => data.get(k) ?? null } }],
+      providers: [
+        { provide: KeyValueStore, useValue: { getItem: (k: string) => data.get(k) ?? null } },
+      ],
     });
     helper = TestBed.inject(HelperService);
   });
@@ -22,12 +24,15 @@ describe('HelperService', () => {
     [undefined, '- UnKnown -'],
     ['abc', '- UnKnown -'],
     ['', '- UnKnown -'],
+    [-5, '- UnKnown -'],
+    [Number.POSITIVE_INFINITY, '- UnKnown -'],
   ])('bytesToMb(%j) is %s', (value, text) => expect(helper.bytesToMb(value)).toBe(text));
 
   it.each([
     ['1536.00', '1.54'],
     ['4096.00', '4.10'],
     [null, '- UnKnown -'],
+    ['-1.00', '- UnKnown -'],
   ])('mbToGb(%j) is %s', (value, text) => expect(helper.mbToGb(value)).toBe(text));
 
   it('names files after the app and the clock, without padding', () => {

@@ -1,4 +1,4 @@
-import { BatteryRecord } from '../battery/battery-record';
+import { BatteryRecord, batteryRecordFromEvent } from '../battery/battery-record';
 import { batteryTabRows } from './battery-tab-rows';
 
 const RECORD = Object.assign(new BatteryRecord(), {
@@ -46,4 +46,18 @@ describe('battery tab rows', () => {
       .map((row) => row[1]);
     expect(values).toEqual(Array(7).fill('- UnKnown -'));
   });
+
+  it.each([-1, 101, Number.NaN, undefined])(
+    'shows the unknown word for a level of %s, and no voltage below zero',
+    (level) => {
+      const record = batteryRecordFromEvent({ level, isPlugged: false, voltageLevel: -5 });
+      const rows = shown(false, record);
+      expect(rows[0]).toEqual([
+        'BATTERY.BATTERY_LEFT',
+        '- UnKnown -',
+        'icon icon-battery-charging-80',
+      ]);
+      expect(rows.at(-1)).toEqual(['BATTERY.VOLTAGE', '', 'icon icon-contrast']);
+    },
+  );
 });

@@ -1,11 +1,12 @@
 import { ListItem } from '../../shared/list-item';
-import { BatteryRecord } from '../battery/battery-record';
+import { BatteryRecord, knownLevel } from '../battery/battery-record';
 
 export const BATTERY_TAB_ID = 'battery-tab';
 
 /**
  * The battery rows of one reading; without a reading (null) every value is
- * `unknown`. On iOS only the level, the reward row and the plugged state show.
+ * `unknown`, and so is a level the phone did not give. On iOS only the level,
+ * the reward row and the plugged state show.
  */
 export function batteryTabRows(
   record: BatteryRecord | null,
@@ -20,10 +21,11 @@ export function batteryTabRows(
       valueAsText: true,
       removeFromList: ios && !iosToo,
     });
+  const level = record ? knownLevel(record) : null;
   return [
     row(
       'BATTERY.BATTERY_LEFT',
-      record ? record.batteryLevel + '%' : '',
+      level === null ? unknown : level + '%',
       'icon-battery-charging-80',
       true,
     ),

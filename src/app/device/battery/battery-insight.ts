@@ -5,7 +5,7 @@ import {
   InsightStatus,
   unavailableMetric,
 } from '../../shared/insights/insight-details';
-import { BatteryRecord } from './battery-record';
+import { BatteryRecord, knownLevel } from './battery-record';
 
 function levelGrade(level: number): InsightStatus {
   if (level < 20) {
@@ -57,7 +57,8 @@ function record(
 /**
  * The battery record (English texts). Without a reading (null: none has
  * arrived or the listener failed) every battery line reads "N/A"; the power
- * rows are read separately and shown either way.
+ * rows are read separately and shown either way. A record whose level is
+ * unknown reads "N/A" for the level and says nothing about it.
  */
 export function buildBatteryInsight(
   battery: BatteryRecord | null,
@@ -86,18 +87,20 @@ export function buildBatteryInsight(
     );
   }
 
-  const level = battery.batteryLevel || 0;
+  const level = knownLevel(battery);
   const health = battery.currentBatteryHealth || 'Unknown';
   const temperature = measuredNumber(battery.temperature, '°C');
   const voltage = measuredNumber(battery.voltageLevel, 'V');
   const plugged = battery.isPlugged === true;
-  const levelStatus = levelGrade(level);
+  const levelStatus = level === null ? null : levelGrade(level);
 
   const sections: InsightSection[] = [
     {
       title: 'Battery Status',
       metrics: [
-        { label: 'Current Level', value: String(level), unit: '%', status: levelStatus },
+        level === null || levelStatus === null
+          ? unavailableMetric('Current Level')
+          : { label: 'Current Level', value: String(level), unit: '%', status: levelStatus },
         {
           label: 'Health',
           value: health,
@@ -131,13 +134,16 @@ export function buildBatteryInsight(
     power,
   ];
 
-  const advice = [
-    levelStatus === 'critical'
-      ? 'CRITICAL: Battery level is very low! Charge your device.'
-      : levelStatus === 'warning'
-        ? 'Warning: Battery level is getting low. Consider charging soon.'
-        : 'Battery level is healthy',
-  ];
+  const advice: string[] = [];
+  if (levelStatus !== null) {
+    advice.push(
+      levelStatus === 'critical'
+        ? 'CRITICAL: Battery level is very low! Charge your device.'
+        : levelStatus === 'warning'
+          ? 'Warning: Battery level is getting low. Consider charging soon.'
+          : 'Battery level is healthy',
+    );
+  }
   // Without a temperature reading there is nothing to say about it.
   if (temperature) {
     const grade = temperatureGrade(temperature.value);
@@ -150,14 +156,16 @@ export function buildBatteryInsight(
     );
   }
   advice.push(
-    !plugged && level < 40
+    !plugged && level !== null && level < 40
       ? 'Consider plugging in your charger'
       : 'Reduce screen brightness to extend battery life',
     'Close background apps when not in use',
   );
 
   return record(
-    `Your battery is at ${level}% with ${health.toLowerCase()} status.`,
+    level === null
+      ? `Your battery level is not available; its status is ${health.toLowerCase()}.`
+      : `Your battery is at ${level}% with ${health.toLowerCase()} status.`,
     sections,
     advice,
   );

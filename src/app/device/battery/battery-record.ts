@@ -1,3 +1,4 @@
+import { readingNumber, ReadingRange } from '../../core/reading-number';
 import { BatteryStatusEvent } from '../../platform/battery-status';
 import { fixedText } from '../native-base/number-text';
 
@@ -21,6 +22,13 @@ export class BatteryRecord {
   batteryLeftIcon = '';
   isPlugged = false;
   tempWord = 'Unknown';
+  /** The phone gave no level of 0 to 100 (none, Android's -1, no number): `batteryLevel` 0 is then no reading. */
+  levelUnknown = false;
+}
+
+/** The record's level, 0 to 100, or null when the phone gave none it can have. */
+export function knownLevel(record: BatteryRecord): number | null {
+  return record.levelUnknown ? null : readingNumber(record.batteryLevel, 'percent');
 }
 
 /** Icon by level; a full battery on the charger shows the 80 icon. */
@@ -40,15 +48,19 @@ export function batteryIcon(level: number, plugged: boolean): string {
   return plugged ? step[2] : step[1];
 }
 
-function measureText(value: number | null | undefined, unit: string): string {
-  return typeof value === 'number' && Number.isFinite(value)
-    ? `${fixedText(value, 2)} ${unit}`
-    : '';
+/** The figure with two decimals and its unit; empty when the phone gives none it can have. */
+function measureText(value: unknown, unit: string, range: ReadingRange): string {
+  const figure = readingNumber(value, range);
+  return figure === null ? '' : `${fixedText(figure, 2)} ${unit}`;
 }
 
-/** The record of one status event; a missing level counts as 0. */
+/**
+ * The record of one status event. A level outside 0 to 100 or no level reads
+ * 0 and is marked unknown; a voltage below zero counts as none.
+ */
 export function batteryRecordFromEvent(event: BatteryStatusEvent): BatteryRecord {
-  const level = typeof event.level === 'number' && Number.isFinite(event.level) ? event.level : 0;
+  const reading = readingNumber(event.level, 'percent');
+  const level = reading ?? 0;
   const plugged = event.isPlugged === true;
   return Object.assign(new BatteryRecord(), {
     chargeType: event.chargeType ?? '',
@@ -56,11 +68,12 @@ export function batteryRecordFromEvent(event: BatteryStatusEvent): BatteryRecord
     present: event.present === true,
     scale: event.scale ?? 0,
     technology: event.technology ?? '',
-    temperature: measureText(event.temperature, '°C'),
-    voltageLevel: measureText(event.voltageLevel, 'V'),
+    temperature: measureText(event.temperature, '°C', 'finite'),
+    voltageLevel: measureText(event.voltageLevel, 'V', 'not-negative'),
     batteryLevel: level,
     batteryLeftIcon: batteryIcon(level, plugged),
     isPlugged: plugged,
+    levelUnknown: reading === null,
   });
 }
 

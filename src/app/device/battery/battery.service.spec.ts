@@ -8,7 +8,7 @@ import { InsightDetails } from '../../shared/insights/insight-details';
 import { BatteryPluginClient, ENHANCED_POWER_SAMPLE } from '../../platform/battery-plugin';
 import { BatteryStatusEvent, BatteryStatusStream } from '../../platform/battery-status';
 import { batteryHealthGrade, buildBatteryInsight } from './battery-insight';
-import { BatteryRecord, batteryIcon, batteryRecordFromEvent } from './battery-record';
+import { BatteryRecord, batteryIcon, batteryRecordFromEvent, knownLevel } from './battery-record';
 import { BatteryService } from './battery.service';
 import { basicPowerRows, enhancedPowerRows } from './power-rows';
 
@@ -67,6 +67,39 @@ describe('battery record', () => {
     expect([record.temperature, record.voltageLevel, record.batteryLevel, record.tempWord]).toEqual(
       ['31.50 °C', '4.12 V', 64, 'Unknown'],
     );
+  });
+
+  it.each<[string, Record<string, unknown>, number, boolean, string, string]>([
+    // event, level, unknown, temperature, voltage
+    [
+      'a level of 0 to 100',
+      { level: 57, temperature: -5, voltageLevel: 0 },
+      57,
+      false,
+      '-5.00 °C',
+      '0.00 V',
+    ],
+    ['no level', { temperature: 31.5 }, 0, true, '31.50 °C', ''],
+    ["Android's -1", { level: -1, voltageLevel: -5 }, 0, true, '', ''],
+    ['a level above 100', { level: 101 }, 0, true, '', ''],
+    ['a level that is no number', { level: 'full', voltageLevel: Number.NaN }, 0, true, '', ''],
+    [
+      'an endless level',
+      { level: Number.POSITIVE_INFINITY, temperature: Number.NaN },
+      0,
+      true,
+      '',
+      '',
+    ],
+  ])('reads %s', (_name, event, level, unknown, temperature, voltage) => {
+    const record = batteryRecordFromEvent({ isPlugged: false, ...event } as BatteryStatusEvent);
+    expect([
+      record.batteryLevel,
+      record.levelUnknown,
+      knownLevel(record),
+      record.temperature,
+      record.voltageLevel,
+    ]).toEqual([level, unknown, unknown ? null : level, temperature, voltage]);
   });
 
   it('leaves temperature and voltage empty and takes level 0 when the event lacks them', () => {
@@ -139,20 +172,36 @@ describe('battery insight grades', () => {
     ]);
   });
 
-  it('shows N/A, neutral, for temperature and voltage an iOS event does not give', () => {
-    const insight = buildBatteryInsight(
-      batteryRecordFromEvent({ level: 30, isPlugged: false }),
-      [],
-    );
-    for (const label of ['Temperature', 'Voltage']) {
+  it.each<[string, BatteryStatusEvent, string[], string, string[]]>([
+    [
+      'temperature and voltage an iOS event does not give',
+      { level: 30, isPlugged: false },
+      ['Temperature', 'Voltage'],
+      'Your battery is at 30% with unknown status.',
+      [
+        'Warning: Battery level is getting low. Consider charging soon.',
+        'Consider plugging in your charger',
+        'Close background apps when not in use',
+      ],
+    ],
+    [
+      'a level the phone did not give, with no grade or advice about it',
+      { level: -1, isPlugged: false, currentBatteryHealth: 'Good', temperature: 30 },
+      ['Current Level'],
+      'Your battery level is not available; its status is good.',
+      [
+        'Device temperature is normal',
+        'Reduce screen brightness to extend battery life',
+        'Close background apps when not in use',
+      ],
+    ],
+  ])('shows N/A, neutral, for %s', (_name, event, missing, summary, advice) => {
+    const insight = buildBatteryInsight(batteryRecordFromEvent(event), []);
+    for (const label of missing) {
       expect(metric(insight, label)).toEqual({ label, value: 'N/A', unit: '', status: 'neutral' });
     }
-    expect(metric(insight, 'Health')?.status).toBe('neutral');
-    expect(insight.recommendations).toEqual([
-      'Warning: Battery level is getting low. Consider charging soon.',
-      'Consider plugging in your charger',
-      'Close background apps when not in use',
-    ]);
+    expect(insight.summary).toBe(summary);
+    expect(insight.recommendations).toEqual(advice);
   });
 });
 

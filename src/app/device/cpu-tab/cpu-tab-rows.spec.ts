@@ -55,4 +55,15 @@ describe('CPU tab rows', () => {
     expect(rows).toHaveLength(7);
     expect(rows[6]).toEqual(['CPU.SECONDARY_ABI', '']);
   });
+
+  it('shows nothing for a count below zero or a number that is not finite', () => {
+    const odd = {
+      ...INFO,
+      cpuCores: -5,
+      cpuFrequencyInfo: [{ coreIndex: Number.NaN, currentFrequency: Number.POSITIVE_INFINITY }],
+    } as never;
+    const rows = shown(odd, false);
+    expect(rows[2]).toEqual(['CPU.CORES', '']);
+    expect(rows[7]).toEqual(['CPU Core-', '']);
+  });
 });

@@ -85,6 +85,8 @@ describe('DiskSpaceService', () => {
   it.each([
     ['a failed read', null],
     ['a total of 0', { total: 0, used: 0, available: 0 }],
+    ['a total that is no number', { total: Number.NaN, used: 10, available: 10 }],
+    ['a negative total', { total: -1, used: 10, available: 10 }],
   ])('shows N/A, neutral, with its own verdict and one recommendation for %s', (_name, data) => {
     const record = buildStorageInsight(data, [
       { label: 'Storage Info', value: 'Not available', status: 'neutral' },
@@ -98,6 +100,49 @@ describe('DiskSpaceService', () => {
     expect(record.recommendations).toHaveLength(1);
     expect(record.sections[1].metrics).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'no used figure',
+      { total: 131072, used: Number.NaN, available: 40960 },
+      ['128', 'N/A', '40', 'N/A'],
+      'Your device has 40 GB of free space available out of 128 GB total capacity.',
+    ],
+    [
+      'no free figure',
+      { total: 131072, used: 122880, available: Number.NaN },
+      ['128', '120', 'N/A', '94'],
+      'Your device has 128 GB total capacity; its free space is not available right now.',
+    ],
+    [
+      'a negative used figure',
+      { total: 131072, used: -1, available: 40960 },
+      ['128', 'N/A', '40', 'N/A'],
+      'Your device has 40 GB of free space available out of 128 GB total capacity.',
+    ],
+  ])(
+    'with %s that figure alone reads N/A; without the used figure nothing is graded',
+    (_n, data, values, summary) => {
+      const record = buildStorageInsight(data, []);
+      const overview = record.sections[0].metrics;
+      expect(overview.map((metric) => metric.value)).toEqual(values);
+      expect(record.summary).toBe(summary);
+      const text = JSON.stringify(record);
+      expect(text).not.toContain('NaN');
+      const graded = overview.filter((metric) => metric.status !== 'neutral');
+      if (values[1] === 'N/A') {
+        expect(graded).toEqual([]);
+        expect(record.recommendations).toEqual([
+          'Consider removing unused apps to free up space',
+          'Move photos and videos to cloud storage',
+          'Clear app cache for large applications',
+        ]);
+      } else {
+        expect(overview[1].status).toBe('critical');
+        expect(record.recommendations?.[0]).toMatch(/^CRITICAL/);
+      }
+    },
+  );
 
   it('on a phone a failed info() is logged, reported and gives N/A, not the sample', async () => {
     const failure = new Error('no plugin');
@@ -163,10 +208,17 @@ describe('DiskSpaceService', () => {
     ]);
   });
 
-  it('gives one "Not available" row when the plugin reports nothing', async () => {
+  it.each([
+    ['nothing', {}],
+    ['only a cache size below zero', { cacheSize: -5 }],
+  ])('gives one "Not available" row when the plugin reports %s', async (_name, extra) => {
     TestBed.resetTestingModule();
     const { service } = setup({
-      getDetailedInfo: vi.fn(async () => ({ hasExternalStorage: false, externalStorageState: '' })),
+      getDetailedInfo: vi.fn(async () => ({
+        hasExternalStorage: false,
+        externalStorageState: '',
+        ...extra,
+      })),
     });
     expect(await service.getCategoryBreakdown()).toEqual([
       { label: 'Storage Info', value: 'Not available', status: 'neutral' },

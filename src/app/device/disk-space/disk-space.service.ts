@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
+import { readingNumber } from '../../core/reading-number';
 import {
   InsightDetails,
   InsightMetric,
@@ -119,7 +120,11 @@ function storageGrade(percentage: number): 'good' | 'warning' | 'critical' {
   return percentage > 75 ? 'warning' : 'good';
 }
 
-/** The storage record. Without readable figures (a failed read, a total of 0) the overview reads "N/A". */
+/**
+ * The storage record. Without a readable total (a failed read, a total of 0)
+ * the overview reads "N/A"; a used or free figure that is no number reads
+ * "N/A" on its own, and without the used figure there is no grade to give.
+ */
 export function buildStorageInsight(
   data: StorageData | null,
   categories: InsightMetric[],
@@ -140,7 +145,8 @@ export function buildStorageInsight(
     recommendations,
   });
 
-  if (!data || !(data.total > 0)) {
+  const totalMb = readingNumber(data?.total, 'not-negative');
+  if (!data || totalMb === null || totalMb === 0) {
     return record(
       'Storage figures are not available right now.',
       ['Total Capacity', 'Used Space', 'Free Space', 'Usage Percentage'].map((label) =>
@@ -150,32 +156,45 @@ export function buildStorageInsight(
     );
   }
 
-  const total = String(mbToGb(data.total));
-  const free = String(mbToGb(data.available));
-  const used = String(mbToGb(data.used));
-  const percentage = (data.used / data.total) * 100;
-  const grade = storageGrade(percentage);
-  const advice = {
-    critical: 'CRITICAL: Your storage is almost full! Delete files immediately.',
-    warning: 'Warning: Storage is getting low. Consider freeing up space.',
-    good: 'Your storage has plenty of free space.',
-  }[grade];
+  const usedMb = readingNumber(data.used, 'not-negative');
+  const freeMb = readingNumber(data.available, 'not-negative');
+  const total = String(mbToGb(totalMb));
+  const free = freeMb === null ? null : String(mbToGb(freeMb));
+  const percentage = usedMb === null ? null : (usedMb / totalMb) * 100;
+  const grade = percentage === null ? null : storageGrade(percentage);
+  const advice = grade
+    ? [
+        {
+          critical: 'CRITICAL: Your storage is almost full! Delete files immediately.',
+          warning: 'Warning: Storage is getting low. Consider freeing up space.',
+          good: 'Your storage has plenty of free space.',
+        }[grade],
+      ]
+    : [];
 
   return record(
-    `Your device has ${free} GB of free space available out of ${total} GB total capacity.`,
+    free === null
+      ? `Your device has ${total} GB total capacity; its free space is not available right now.`
+      : `Your device has ${free} GB of free space available out of ${total} GB total capacity.`,
     [
       { label: 'Total Capacity', value: total, unit: 'GB', status: 'neutral' },
-      { label: 'Used Space', value: used, unit: 'GB', status: grade },
-      {
-        label: 'Free Space',
-        value: free,
-        unit: 'GB',
-        status: grade === 'good' ? 'good' : 'neutral',
-      },
-      { label: 'Usage Percentage', value: fixedText(percentage, 0), unit: '%', status: grade },
+      usedMb === null || grade === null
+        ? unavailableMetric('Used Space')
+        : { label: 'Used Space', value: String(mbToGb(usedMb)), unit: 'GB', status: grade },
+      free === null
+        ? unavailableMetric('Free Space')
+        : {
+            label: 'Free Space',
+            value: free,
+            unit: 'GB',
+            status: grade === 'good' ? 'good' : 'neutral',
+          },
+      percentage === null || grade === null
+        ? unavailableMetric('Usage Percentage')
+        : { label: 'Usage Percentage', value: fixedText(percentage, 0), unit: '%', status: grade },
     ],
     [
-      advice,
+      ...advice,
       'Consider removing unused apps to free up space',
       'Move photos and videos to cloud storage',
       'Clear app cache for large applications',
@@ -209,13 +228,14 @@ function categoryRows(info: DetailedStorageInfo): InsightMetric[] {
   if (info.internal) {
     rows.push(...areaRows(info.internal, 'Internal Used', 'Internal Free', 85));
   }
-  if (typeof info.cacheSize === 'number') {
+  const cacheSize = readingNumber(info.cacheSize, 'not-negative');
+  if (cacheSize !== null) {
     const cache: InsightMetric = {
       label: 'App Cache',
-      value: sizeText(info.cacheSize),
+      value: sizeText(cacheSize),
       status: 'neutral',
     };
-    if (bytesToMb(info.cacheSize) > LARGE_CACHE_MB) {
+    if (bytesToMb(cacheSize) > LARGE_CACHE_MB) {
       cache.status = 'warning';
       cache.action = 'open-app-settings';
       cache.actionIcon = 'settings-outline';

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { InsightDetails } from '../../shared/insights/insight-details';
-import { BatteryRecord } from '../battery/battery-record';
+import { BatteryRecord, batteryRecordFromEvent } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import {
   batteryImpactOf,
@@ -34,6 +34,17 @@ function stored(): Record<
   { usageCount: number; totalDuration: number; sessions: unknown[] }
 > {
   return JSON.parse(localStorage.getItem(FLASHLIGHT_STATS_KEY) ?? '{}');
+}
+
+/** Impact, level and remaining minutes of the insight data, then the temperature. */
+async function levelFigures(service: FlashlightStatsService) {
+  const data = await service.getFlashlightInsightData();
+  return [
+    data.batteryImpact,
+    data.batteryLevel,
+    data.estimatedRemainingMinutes,
+    data.temperature.celsius,
+  ];
 }
 
 function metric(record: InsightDetails, label: string) {
@@ -269,13 +280,22 @@ describe('FlashlightStatsService', () => {
     );
     expect(record.recommendations).toHaveLength(3);
     expect(record.recommendationKeys).toHaveLength(3);
-    const data = await service.getFlashlightInsightData();
-    expect([
-      data.batteryImpact,
-      data.batteryLevel,
-      data.estimatedRemainingMinutes,
-      data.temperature.celsius,
-    ]).toEqual(['N/A', 'N/A', 'N/A', 30]);
+    expect(await levelFigures(service)).toEqual(['N/A', 'N/A', 'N/A', 30]);
+  });
+
+  it.each([
+    ['without a level', { isPlugged: false, temperature: 31.2 }],
+    ['with a level of null on the charger', { level: null, isPlugged: true, temperature: 31.2 }],
+    ["with Android's unknown level -1", { level: -1, isPlugged: false, temperature: 31.2 }],
+  ])('takes a battery record %s as no reading for the level figures', async (_name, event) => {
+    const { service } = setup(batteryRecordFromEvent(event));
+    expect(await levelFigures(service)).toEqual(['N/A', 'N/A', 'N/A', 31.2]);
+    const record = await service.getFlashlightInsightDetails();
+    for (const label of ['Current Impact', 'Battery Level', 'Est. Remaining']) {
+      expect(metric(record, label)).toMatchObject({ value: 'N/A', status: 'neutral' });
+    }
+    expect(metric(record, 'Temperature')).toMatchObject({ value: '31.2' });
+    expect(record.recommendationKeys?.[0]).toBe('FLASHLIGHT.INSIGHTS.REC_BATTERY_UNKNOWN');
   });
 
   it('gives the level figures of a reading in the insight data', async () => {

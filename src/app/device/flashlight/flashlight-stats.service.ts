@@ -3,7 +3,7 @@ import { take } from 'rxjs';
 import { Logger } from '../../core/logger';
 import { StorageService } from '../../core/storage.service';
 import { InsightDetails, NOT_AVAILABLE } from '../../shared/insights/insight-details';
-import { BatteryRecord } from '../battery/battery-record';
+import { BatteryRecord, knownLevel } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import {
   batteryImpactOf,
@@ -75,9 +75,13 @@ export class FlashlightStatsService {
     return this.loadDay(this.readStats(), today) ?? emptyDay(today);
   }
 
-  /** Without a battery reading the figures that need a level read "N/A", as in the record. */
+  /**
+   * Without a battery reading, or one without a level, the figures that need
+   * a level read "N/A", as in the record.
+   */
   async getFlashlightInsightData(): Promise<FlashlightInsightData> {
-    const battery = this.batteryRecord();
+    const record = this.batteryRecord();
+    const battery = withLevel(record);
     return {
       batteryImpact: battery
         ? guard(() => batteryImpactOf(battery), 'medium', 'Failed to calculate battery impact')
@@ -87,7 +91,7 @@ export class FlashlightStatsService {
         ? guard(() => remainingMinutesOf(battery), 60, 'Failed to estimate remaining time')
         : NOT_AVAILABLE,
       temperature: guard(
-        () => temperatureStatusOf(battery),
+        () => temperatureStatusOf(record),
         { celsius: 30, status: 'normal', safe: true },
         'Failed to get temperature status',
       ),
@@ -97,7 +101,8 @@ export class FlashlightStatsService {
 
   /** The graded record. Without a battery reading its battery and temperature lines read "N/A". */
   async getFlashlightInsightDetails(): Promise<InsightDetails> {
-    const battery = this.batteryRecord();
+    const record = this.batteryRecord();
+    const battery = withLevel(record);
     const figures = battery
       ? {
           impact: batteryImpactOf(battery),
@@ -105,7 +110,7 @@ export class FlashlightStatsService {
           remainingMinutes: remainingMinutesOf(battery),
         }
       : null;
-    return buildFlashlightInsight(figures, measuredTemperature(battery), this.getTodayStats());
+    return buildFlashlightInsight(figures, measuredTemperature(record), this.getTodayStats());
   }
 
   /** The newest battery record with a reading, taken once per question. */
@@ -121,7 +126,7 @@ export class FlashlightStatsService {
   /** The measured level for a session, or nothing: a missing or 0 level is no reading. */
   private sessionBatteryLevel(): number | undefined {
     const level = guard(
-      () => this.batteryRecord()?.batteryLevel,
+      () => withLevel(this.batteryRecord())?.batteryLevel,
       undefined,
       'Failed to read battery level',
     );
@@ -195,6 +200,11 @@ export class FlashlightStatsService {
       return null;
     }
   }
+}
+
+/** The record when it holds a level; one without a level is no reading for the figures built on it. */
+function withLevel(record: BatteryRecord | null): BatteryRecord | null {
+  return record && knownLevel(record) !== null ? record : null;
 }
 
 function emptyDay(date: string): FlashlightDayStats {

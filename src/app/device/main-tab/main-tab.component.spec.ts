@@ -17,7 +17,7 @@ import {
   setupPageFrameworkTest,
   textOf,
 } from '../../shared/testing/page-framework-testing';
-import { BatteryRecord } from '../battery/battery-record';
+import { BatteryRecord, batteryRecordFromEvent } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import { CpuService } from '../cpu/cpu.service';
 import { DiskSpaceService } from '../disk-space/disk-space.service';
@@ -277,13 +277,17 @@ describe('MainTabComponent', () => {
   });
 
   it.each([
-    ['a record without a reading', true, '- UnKnown -'],
-    ['a reading', false, '89%'],
-  ])('shows the battery row for %s', async (_case, failure, shown) => {
+    ['a record without a reading', true, 89, '- UnKnown -'],
+    ['a reading', false, 89, '89%'],
+    ['a level outside 0 to 100', false, -1, '- UnKnown -'],
+  ])('shows the battery row for %s', async (_case, failure, level, shown) => {
     const { fixture, el, battery } = await open({ phone: true });
     await settle(fixture);
     expect(rows(el)).toEqual([]);
-    const record = batteryRecord(89, 'battery-90');
+    const record =
+      level === 89
+        ? batteryRecord(89, 'battery-90')
+        : batteryRecordFromEvent({ level, isPlugged: false });
     if (failure) {
       battery.failed.add(record);
     }

@@ -19,11 +19,12 @@ import { InternalSettings } from '../../core/internal-settings';
 import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
+import { readingNumber } from '../../core/reading-number';
 import { DeviceInformation } from '../../platform/device-information';
 import { SecurityPlugin } from '../../platform/security-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { ListItem } from '../../shared/list-item';
-import { BatteryRecord } from '../battery/battery-record';
+import { BatteryRecord, knownLevel } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import { CpuService } from '../cpu/cpu.service';
 import { DiskSpaceService } from '../disk-space/disk-space.service';
@@ -188,8 +189,9 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
       return;
     }
     const settle = (record: BatteryRecord | null) => {
-      if (this.batteryService.hasReading(record)) {
-        model.batteryLeft = record.batteryLevel + '%';
+      const level = this.batteryService.hasReading(record) ? knownLevel(record) : null;
+      if (record && level !== null) {
+        model.batteryLeft = level + '%';
         model.batteryLeftIcon = record.batteryLeftIcon;
       } else {
         model.batteryLeft = model.tempWord;
@@ -253,7 +255,7 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
       const used = Math.round((Number(model.total) - available) * 100) / 100;
       // A missing figure stays unknown rather than showing "NaN".
       model.available = Number.isFinite(available) ? available : model.tempWord;
-      model.used = Number.isFinite(used) ? used : model.tempWord;
+      model.used = readingNumber(used, 'not-negative') !== null ? used : model.tempWord;
       if (!PlatformCheck.isIOS) {
         try {
           const cpu = await this.cpuService.getCpuInfo();

@@ -36,4 +36,19 @@ describe('RAM tab rows', () => {
       ['STORAGE.USED', '- UnKnown -MB', '- UnKnown -GB'],
     ]);
   });
+
+  it('shows the unknown word for negative sizes and a share outside 0 to 100', () => {
+    const rows = shown({ totalRAM: -5, freeRAM: -1, usedRAM: 0, ramUsagePercent: -5 });
+    expect(rows).toEqual([
+      ['STORAGE.TOTAL', '- UnKnown -MB', '- UnKnown -GB'],
+      [RAM_USAGE_TITLE, '- UnKnown -', undefined],
+      ['STORAGE.AVAILABLE', '- UnKnown -MB', '- UnKnown -GB'],
+      ['STORAGE.USED', '0.00MB', '0.00GB'],
+    ]);
+    expect(shown({ totalRAM: 0, freeRAM: 0, usedRAM: 0, ramUsagePercent: 101 })[1]).toEqual([
+      RAM_USAGE_TITLE,
+      '- UnKnown -',
+      undefined,
+    ]);
+  });
 });

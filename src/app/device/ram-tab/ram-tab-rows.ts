@@ -1,3 +1,4 @@
+import { readingNumber } from '../../core/reading-number';
 import { RamInfo } from '../../platform/ram-plugin';
 import { ListItem } from '../../shared/list-item';
 
@@ -11,7 +12,7 @@ export interface RamUnits {
 /** Shown as written: no translation has this title. */
 export const RAM_USAGE_TITLE = 'Used in percentage';
 
-/** The four memory rows; a figure that is not a number shows the unknown word. */
+/** The four memory rows; a figure that is not a number, or out of its range, shows the unknown word. */
 export function ramTabRows(info: RamInfo, units: RamUnits): ListItem[] {
   const row = (title: string, value: string, subValue?: string) =>
     new ListItem({ title, value, subValue, icon: 'icon icon-harddisk', valueAsText: true });
@@ -19,13 +20,10 @@ export function ramTabRows(info: RamInfo, units: RamUnits): ListItem[] {
     const megabytes = units.bytesToMb(bytes);
     return row(title, megabytes + 'MB', units.mbToGb(megabytes) + 'GB');
   };
-  const percent = info.ramUsagePercent;
+  const percent = readingNumber(info.ramUsagePercent, 'percent');
   return [
     size('STORAGE.TOTAL', info.totalRAM),
-    row(
-      RAM_USAGE_TITLE,
-      typeof percent === 'number' && Number.isFinite(percent) ? percent + '%' : units.tempWord,
-    ),
+    row(RAM_USAGE_TITLE, percent === null ? units.tempWord : percent + '%'),
     size('STORAGE.AVAILABLE', info.freeRAM),
     size('STORAGE.USED', info.usedRAM),
   ];

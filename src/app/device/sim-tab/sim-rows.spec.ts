@@ -35,6 +35,15 @@ describe('SIM rows', () => {
     ]);
   });
 
+  it('shows a count below zero or not finite as none', () => {
+    const odd = { ...TWO_CARDS, phoneCount: -5, activeSubscriptionInfoCount: Number.NaN };
+    expect(shown(odd, true).slice(0, 3)).toEqual([
+      ['Phone Count', undefined, undefined],
+      ['Active Subscription Info Count', undefined, undefined],
+      ['Active Subscription Info Count Max', 3, undefined],
+    ]);
+  });
+
   it('drops the default-data row off Android', () => {
     expect(shown(TWO_CARDS, false).map(([title]) => title)).not.toContain(
       'Default Data Subscription Id',

@@ -1,4 +1,5 @@
 import { ListSettings } from '../../core/list-settings';
+import { readingNumber } from '../../core/reading-number';
 import { SimCard, SimInfo } from '../../platform/sim-plugin';
 import { ListItem } from '../../shared/list-item';
 
@@ -31,6 +32,11 @@ export function simValueText(value: unknown): string | number | undefined {
   return String(value);
 }
 
+/** A count the plugin gave; a number below zero or not finite is none. */
+function simCount(value: unknown): unknown {
+  return typeof value === 'number' ? readingNumber(value, 'not-negative') : value;
+}
+
 function simRow(title: string, value: unknown, extra: Partial<ListItem> = {}): ListItem {
   return new ListItem({ title, value: simValueText(value), valueAsText: true, ...extra });
 }
@@ -39,9 +45,9 @@ function simRow(title: string, value: unknown, extra: Partial<ListItem> = {}): L
 export function simOuterRows(info: SimInfo, android: boolean): SimOuterRows {
   const cardList = Array.isArray(info.cards) ? info.cards : null;
   const rows = [
-    simRow('Phone Count', info.phoneCount),
-    simRow('Active Subscription Info Count', info.activeSubscriptionInfoCount),
-    simRow('Active Subscription Info Count Max', info.activeSubscriptionInfoCountMax),
+    simRow('Phone Count', simCount(info.phoneCount)),
+    simRow('Active Subscription Info Count', simCount(info.activeSubscriptionInfoCount)),
+    simRow('Active Subscription Info Count Max', simCount(info.activeSubscriptionInfoCountMax)),
     simRow('Default Data Subscription Id', info.defaultDataSubscriptionId, {
       removeFromList: !android,
     }),

@@ -19,6 +19,8 @@ describe('storage figures and rows', () => {
     ['a rounding difference', 10.005 * MB, 3.3 * MB, ['10.01', 3.3, 6.71]],
     ['a missing free figure', 1000 * MB, undefined, ['1000.00', '- UnKnown -', '- UnKnown -']],
     ['a missing total', undefined, 5 * MB, ['- UnKnown -', 5, '- UnKnown -']],
+    ['a negative free figure', 1000 * MB, -5, ['1000.00', '- UnKnown -', '- UnKnown -']],
+    ['more free than in total', 10 * MB, 20 * MB, ['10.00', 20, '- UnKnown -']],
   ])('keeps the main tab number forms for %s', (_case, total, free, expected) => {
     const figures = storageFigures({ total, free } as never, helper());
     expect([figures.total, figures.available, figures.used]).toEqual(expected);

@@ -1,4 +1,5 @@
 import { HelperService } from '../../core/helper.service';
+import { readingNumber } from '../../core/reading-number';
 import { DiskSpaceInfo } from '../disk-space/disk-space.service';
 import { DeviceSummaryModel } from '../main-tab/device-summary-model';
 import { summaryRows } from '../main-tab/summary-rows';
@@ -17,7 +18,8 @@ export function emptyStorageFigures(tempWord: string): StorageFigures {
 
 /**
  * The main tab's number forms: total keeps its two decimals, available and
- * used are numbers and lose trailing zeros. A missing figure stays unknown.
+ * used are numbers and lose trailing zeros. A missing or negative figure
+ * stays unknown.
  */
 export function storageFigures(info: DiskSpaceInfo, helper: HelperService): StorageFigures {
   const total = helper.bytesToMb(info.total);
@@ -26,7 +28,7 @@ export function storageFigures(info: DiskSpaceInfo, helper: HelperService): Stor
   return {
     total,
     available: Number.isFinite(available) ? available : helper.tempWord,
-    used: Number.isFinite(used) ? used : helper.tempWord,
+    used: readingNumber(used, 'not-negative') !== null ? used : helper.tempWord,
   };
 }
 

@@ -1,4 +1,4 @@
-import { BatteryRecord } from '../../device/battery/battery-record';
+import { BatteryRecord, batteryRecordFromEvent } from '../../device/battery/battery-record';
 import { batteryDataFrom, batterySummaryKey, healthKey, readingText } from './battery-data';
 
 function record(fields: Partial<BatteryRecord>): BatteryRecord {
@@ -55,7 +55,7 @@ describe('battery values', () => {
         'N/A',
         undefined,
         false,
-        'BATTERY_INSIGHT.SUMMARY_UNAVAILABLE',
+        'BATTERY_INSIGHT.SUMMARY_NO_HEALTH',
       ],
     ],
     [
@@ -84,6 +84,30 @@ describe('battery values', () => {
         '30°C',
         undefined,
         false,
+        'BATTERY_INSIGHT.SUMMARY_NO_HEALTH',
+      ],
+    ],
+    [
+      "Android's unknown level -1 with a temperature",
+      batteryRecordFromEvent({ level: -1, temperature: 29, voltageLevel: -5 }),
+      [
+        'N/A',
+        'BATTERY_INSIGHT.HEALTH.UNKNOWN',
+        '29°C',
+        undefined,
+        false,
+        'BATTERY_INSIGHT.SUMMARY_NO_HEALTH',
+      ],
+    ],
+    [
+      'a level above 100 and nothing else',
+      batteryRecordFromEvent({ level: 250, isPlugged: true }),
+      [
+        'N/A',
+        'BATTERY_INSIGHT.HEALTH.UNKNOWN',
+        'N/A',
+        undefined,
+        true,
         'BATTERY_INSIGHT.SUMMARY_UNAVAILABLE',
       ],
     ],

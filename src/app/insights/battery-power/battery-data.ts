@@ -1,4 +1,4 @@
-import { BatteryRecord } from '../../device/battery/battery-record';
+import { BatteryRecord, knownLevel } from '../../device/battery/battery-record';
 import { NOT_AVAILABLE } from '../../shared/insights/insight-details';
 
 /**
@@ -37,9 +37,8 @@ export function batteryDataFrom(record: BatteryRecord | null | undefined): Batte
   if (!record) {
     return noBatteryData();
   }
-  const level = record.batteryLevel;
   const data: BatteryData = {
-    level: typeof level === 'number' && Number.isFinite(level) ? level : 0,
+    level: knownLevel(record),
     health: (record.currentBatteryHealth ?? '').trim(),
     temperature: leadingReading(record.temperature),
     isPlugged: record.isPlugged === true,
@@ -60,17 +59,21 @@ export function healthKey(word: string | null | undefined): string {
 }
 
 /**
- * The header line: healthy only for "Good"; no reading, or a health the phone
- * cannot name, is not available; any other word is a problem to look at.
+ * The header line: healthy only for "Good"; a health the phone cannot name
+ * gives a neutral line while there are readings to show, and "not available"
+ * only when there are none; any other word is a problem to look at.
  */
 export function batterySummaryKey(data: BatteryData): string {
   const key = data.health === null ? UNKNOWN_HEALTH_KEY : healthKey(data.health);
   if (key === GOOD_HEALTH_KEY) {
     return 'BATTERY_INSIGHT.SUMMARY';
   }
-  return key === UNKNOWN_HEALTH_KEY
-    ? 'BATTERY_INSIGHT.SUMMARY_UNAVAILABLE'
-    : 'BATTERY_INSIGHT.SUMMARY_ATTENTION';
+  if (key !== UNKNOWN_HEALTH_KEY) {
+    return 'BATTERY_INSIGHT.SUMMARY_ATTENTION';
+  }
+  const hasReadings =
+    data.level !== null || data.temperature !== null || data.voltage !== undefined;
+  return hasReadings ? 'BATTERY_INSIGHT.SUMMARY_NO_HEALTH' : 'BATTERY_INSIGHT.SUMMARY_UNAVAILABLE';
 }
 
 /** A number in its shortest form followed by its unit, no blank; "N/A" without a number. */

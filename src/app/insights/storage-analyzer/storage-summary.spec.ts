@@ -29,6 +29,7 @@ describe('storage figures', () => {
     ['no figures', null],
     ['total of 0', { total: 0, used: 0, available: 0 }],
     ['figure that is no number', { total: 1000, used: Number.NaN, available: 10 }],
+    ['figure below zero', { total: 1000, used: -5, available: 1005 }],
   ] as [string, StorageData | null][])('%s gives no summary', (_name, data) => {
     expect(storageSummary(data)).toBeNull();
   });
@@ -86,6 +87,7 @@ describe('storage figures', () => {
       ],
     ],
     ['nothing', {}, []],
+    ['a cache size below zero', { cacheSize: -5 }, []],
   ] as [string, Partial<DetailedStorageInfo>, string[][]][])('rows: %s', (_name, info, rows) => {
     expect(
       storageCategoryRows(info as DetailedStorageInfo).map((row) => [

@@ -1,3 +1,4 @@
+import { readingNumber } from '../../core/reading-number';
 import { DetailedStorageInfo } from '../../device/disk-space/disk-space.service';
 import { StorageData } from '../../device/disk-space/storage-data';
 import { fixedText } from '../../device/native-base/number-text';
@@ -36,15 +37,17 @@ export function usageGrade(usage: number): 'good' | 'warning' | 'critical' {
 
 /**
  * The overview of megabyte figures, or null when there are none to show
- * (nothing read, a total of 0, a figure that is no number): the page then
- * reads "N/A" instead of dividing by zero.
+ * (nothing read, a total of 0, a figure that is no number or below zero):
+ * the page then reads "N/A" instead of dividing by zero.
  */
 export function storageSummary(data: StorageData | null | undefined): StorageSummary | null {
   if (!data) {
     return null;
   }
-  const { total, used, available } = data;
-  if (![total, used, available].every(Number.isFinite) || !(total > 0)) {
+  const [total, used, available] = [data.total, data.used, data.available].map((figure) =>
+    readingNumber(figure, 'not-negative'),
+  );
+  if (total === null || used === null || available === null || total === 0) {
     return null;
   }
   const usage = (used / total) * 100;
@@ -90,11 +93,12 @@ export function storageCategoryRows(info: DetailedStorageInfo): CategoryRow[] {
       },
     );
   }
-  if (typeof info.cacheSize === 'number' && Number.isFinite(info.cacheSize)) {
+  const cacheSize = readingNumber(info.cacheSize, 'not-negative');
+  if (cacheSize !== null) {
     rows.push({
       labelKey: 'COMMON.APP_CACHE',
-      value: storageSizeText(info.cacheSize),
-      status: info.cacheSize / BYTES_PER_MB > LARGE_CACHE_MB ? 'warning' : 'neutral',
+      value: storageSizeText(cacheSize),
+      status: cacheSize / BYTES_PER_MB > LARGE_CACHE_MB ? 'warning' : 'neutral',
     });
   }
   if (typeof info.appDataSize === 'number' && info.appDataSize > 0) {

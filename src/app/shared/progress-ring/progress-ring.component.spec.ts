@@ -49,4 +49,9 @@ describe('ProgressRingComponent', () => {
     const ring = draw({ percent: 7, animation: false, showUnits: false });
     expect(ring.title()).toBe('7');
   });
+
+  it('shows a text in place of a value that is not known, without units', () => {
+    const ring = draw({ percent: 0, animation: false, titleText: 'N/A' });
+    expect(ring.title()).toBe('N/A');
+  });
 });

@@ -35,7 +35,7 @@ function clampPercent(value: number): number {
       [attr.height]="size()"
       [attr.viewBox]="'0 0 ' + size() + ' ' + size()"
       role="img"
-      [attr.aria-label]="value() + (showUnits() ? units() : '')"
+      [attr.aria-label]="titleText() ?? value() + (showUnits() ? units() : '')"
     >
       <circle
         class="progress-ring-track"
@@ -71,7 +71,7 @@ function clampPercent(value: number): number {
         <tspan [style.fill]="titleColor()" [attr.font-size]="titleFontSize()">
           {{ shownTitle() }}
         </tspan>
-        @if (showUnits()) {
+        @if (showUnits() && titleText() === null) {
           <tspan
             class="progress-ring-units"
             [style.fill]="unitsColor()"
@@ -108,6 +108,8 @@ export class ProgressRingComponent {
   readonly unitsFontSize = input('10');
   readonly titleColor = input('var(--ion-text-color, #000)');
   readonly unitsColor = input('var(--ion-color-medium, #636469)');
+  /** A text in place of the value and its units, for a value that is not known. */
+  readonly titleText = input<string | null>(null);
 
   /** The value drawn: the percent kept within 0 to 100. */
   readonly value = computed(() => Math.round(clampPercent(this.percent())));
@@ -120,7 +122,9 @@ export class ProgressRingComponent {
   private readonly progress = signal(1);
   readonly shownPercent = computed(() => clampPercent(this.percent()) * this.progress());
   readonly dashOffset = computed(() => this.circumference() * (1 - this.shownPercent() / 100));
-  readonly shownTitle = computed(() => String(Math.round(this.value() * this.progress())));
+  readonly shownTitle = computed(
+    () => this.titleText() ?? String(Math.round(this.value() * this.progress())),
+  );
 
   private frame: number | null = null;
 

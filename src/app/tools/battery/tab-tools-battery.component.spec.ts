@@ -8,7 +8,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../core/platform-check';
-import { BatteryRecord } from '../../device/battery/battery-record';
+import { BatteryRecord, batteryRecordFromEvent } from '../../device/battery/battery-record';
 import { BatteryService } from '../../device/battery/battery.service';
 import { ProgressRingComponent } from '../../shared/progress-ring/progress-ring.component';
 import batteryEn from '../../../assets/translate/shared/battery-insights/en.json';
@@ -135,6 +135,20 @@ describe('TabToolsBatteryComponent', () => {
     expect(tool.ring()).toBeUndefined();
     expect(tool.text('.battery-unavailable')).toBe('Battery status is not available');
     expect(tool.element.querySelector('app-battery-insights-card')).not.toBeNull();
+  });
+
+  it('shows a level the phone did not give as N/A on an empty ring, and no voltage below zero', async () => {
+    const tool = await open();
+    tool.stream.next(
+      batteryRecordFromEvent({ level: -1, isPlugged: false, temperature: 25, voltageLevel: -5 }),
+    );
+    await tool.settle();
+    const ring = tool.ring()!;
+    expect([ring.percent(), ring.titleText()]).toEqual([0, 'N/A']);
+    expect(tool.text('.progress-ring-title')).toBe('N/A');
+    expect(
+      [...tool.element.querySelectorAll('.battery-chip')].map((chip) => chip.textContent?.trim()),
+    ).toEqual(['25.00 °C']);
   });
 
   it('on iOS shows no health badge and no chips', async () => {

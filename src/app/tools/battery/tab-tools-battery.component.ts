@@ -21,9 +21,10 @@ import { AlertTemplatesService } from '../../core/alert-templates/alert-template
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
-import { BatteryRecord } from '../../device/battery/battery-record';
+import { BatteryRecord, knownLevel } from '../../device/battery/battery-record';
 import { BatteryService } from '../../device/battery/battery.service';
 import { BatteryInsightsCardComponent } from '../../device/insight-cards/battery-insights-card.component';
+import { NOT_AVAILABLE } from '../../shared/insights/insight-details';
 import { ProgressRingComponent } from '../../shared/progress-ring/progress-ring.component';
 import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 import {
@@ -87,7 +88,10 @@ export class TabToolsBatteryComponent implements OnDestroy, SubTabView {
   /** False while the record shown holds no reading (a failure record, or none came before a failure). */
   readonly hasReading = signal(false);
 
-  readonly level = computed(() => this.battery().batteryLevel ?? 0);
+  /** The level shown; null when the phone gave none it can have, shown as "N/A" on an empty ring. */
+  readonly knownLevel = computed(() => knownLevel(this.battery()));
+  readonly level = computed(() => this.knownLevel() ?? 0);
+  readonly levelText = computed(() => (this.knownLevel() === null ? NOT_AVAILABLE : null));
   readonly outerColor = computed(() => getBatteryColor(this.level()));
   readonly innerColor = computed(() => getBatteryInnerColor(this.level()));
   readonly chargeIcon = computed(() => getChargeTypeIcon(this.battery().chargeType));

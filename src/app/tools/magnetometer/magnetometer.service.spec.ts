@@ -159,18 +159,46 @@ describe('MagnetometerService', () => {
     expect(service.isWatching).toBe(true);
   });
 
-  it('counts as not watching when the plugin call itself fails, and tries again on the next watch', async () => {
-    const { service, plugin } = setup();
-    plugin.watchReadings.mockRejectedValueOnce(new Error('no bridge'));
+  it('tells the listeners of a watch that fails to start, and a later watch still delivers', async () => {
+    const { service, plugin, watches } = setup();
+    const failure = new Error('no bridge');
+    plugin.watchReadings.mockRejectedValueOnce(failure);
     const listener = listen(service);
     await vi.runAllTimersAsync();
-    expect(Logger.error).toHaveBeenCalledWith('Failed to start watchReadings:', expect.any(Error));
+    expect(Logger.error).toHaveBeenCalledWith('Failed to start watchReadings:', failure);
     expect(service.isWatching).toBe(false);
-    expect(listener.errors).toEqual([]);
+    expect(service.currentValue).toBe(false);
+    expect(listener.errors).toEqual([failure]);
 
-    service.watchReadings();
+    const later = listen(service);
     await vi.runAllTimersAsync();
     expect(plugin.watchReadings).toHaveBeenCalledTimes(2);
+    expect(service.isWatching).toBe(true);
+    watches[0].onReading(sample(5));
+    expect(later.readings.map((r) => r.magnitude)).toEqual([5]);
+    expect(later.errors).toEqual([]);
+  });
+
+  it('drops a sample whose x, y, z or magnitude is not a finite number', async () => {
+    const { service, watches } = setup();
+    const listener = listen(service);
+    await vi.runAllTimersAsync();
+    const odd = (fields: Record<string, unknown>) =>
+      ({ ...sample(7), ...fields }) as unknown as MagnetometerSample;
+    watches[0].onReading(sample(40));
+    for (const fields of [
+      { magnitude: Number.NaN },
+      { magnitude: undefined },
+      { x: null },
+      { y: '12abc' },
+      { z: Number.POSITIVE_INFINITY },
+      { magnitude: '30' },
+    ]) {
+      watches[0].onReading(odd(fields));
+    }
+    watches[0].onReading(sample(50));
+    expect(listener.readings.map((r) => r.magnitude)).toEqual([40, 50]);
+    expect(listener.errors).toEqual([]);
     expect(service.isWatching).toBe(true);
   });
 

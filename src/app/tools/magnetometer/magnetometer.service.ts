@@ -4,6 +4,7 @@ import { AlertTemplatesService } from '../../core/alert-templates/alert-template
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
+import { readingNumber } from '../../core/reading-number';
 import { NativeBaseService } from '../../device/native-base/native-base.service';
 import {
   MagnetometerPluginClient,
@@ -112,7 +113,8 @@ export class MagnetometerService extends NativeBaseService<boolean> implements O
       try {
         await this.plugin.watchReadings(
           (sample) => {
-            if (epoch === this.watchEpoch) {
+            // One sample that is no number would spoil a recording's mean for good.
+            if (epoch === this.watchEpoch && isWholeSample(sample)) {
               stream.next(toReading(sample));
             }
           },
@@ -121,9 +123,8 @@ export class MagnetometerService extends NativeBaseService<boolean> implements O
         );
       } catch (error) {
         Logger.error('Failed to start watchReadings:', error);
-        if (epoch === this.watchEpoch) {
-          this.setWatching(false);
-        }
+        // The listeners of this watch hear of it as of a failure during the watch.
+        this.endWatch(epoch, stream, error);
       }
     });
   }
@@ -202,6 +203,14 @@ export class MagnetometerService extends NativeBaseService<boolean> implements O
       return;
     }
     Logger.error('watchReadings error:', error);
+    this.endWatch(epoch, stream, error);
+  }
+
+  /** Ends a failed watch: its listeners get the failure, later watches a fresh stream. */
+  private endWatch(epoch: number, stream: Subject<MagnetometerReading>, error: unknown): void {
+    if (epoch !== this.watchEpoch) {
+      return;
+    }
     this.setWatching(false);
     this.watchEpoch++;
     // Later watches deliver to a fresh stream.
@@ -234,6 +243,16 @@ export class MagnetometerService extends NativeBaseService<boolean> implements O
       timestamp: Date.now(),
     };
   }
+}
+
+/** A sample whose four field figures are finite numbers. */
+function isWholeSample(sample: MagnetometerSample | null | undefined): boolean {
+  return (
+    !!sample &&
+    [sample.x, sample.y, sample.z, sample.magnitude].every(
+      (value) => readingNumber(value, 'finite') !== null,
+    )
+  );
 }
 
 function toReading(sample: MagnetometerSample): MagnetometerReading {

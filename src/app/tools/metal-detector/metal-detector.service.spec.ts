@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AnalyticsService } from '../../core/analytics.service';
+import { DateTimeHelper } from '../../core/date-time-helper';
 import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
 import { LiveChart, LiveChartHandle, LiveChartPoint } from '../../platform/live-chart';
 import coreDe from '../../../assets/translate/shared/shared-core/de.json';
@@ -24,7 +25,10 @@ interface FakeChart {
 }
 
 describe('MetalDetectorService', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function setup() {
     const log: string[] = [];
@@ -193,7 +197,9 @@ describe('MetalDetectorService', () => {
   it('gives the empty text with its failure dialog when the text cannot be built', () => {
     const { service, alerts } = setup();
     const recording = new MagnetometerRecording();
-    (recording as unknown as { average: undefined }).average = undefined;
+    vi.spyOn(DateTimeHelper, 'getFormattedDateFromUnix').mockImplementation(() => {
+      throw new TypeError('no date');
+    });
     expect(service.getHistoryText(':', recording, 'Tab')).toBe('');
     expect(alerts.showFailureWithException).toHaveBeenCalledWith(
       'Failed to parse history item,please try to reload',

@@ -263,13 +263,13 @@ describe('TabScreenLightComponent', () => {
       ]);
     });
 
-    it('still sets the level when the phone level cannot be read, and restores nothing', async () => {
+    it("still sets the level when the phone level cannot be read, and leaves the phone's own setting", async () => {
       const { light, log, brightness } = await open({ failGet: true });
       expect(brightness.getBrightness).toHaveBeenCalledTimes(1);
       expect(log).toEqual(['set 1']);
       light.viewLeft();
       await settle();
-      expect(log).toEqual(['set 1']);
+      expect(log).toEqual(['set 1', 'restore null']);
     });
   });
 
