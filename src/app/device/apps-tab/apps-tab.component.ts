@@ -12,13 +12,14 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { Platform } from '@ionic/angular/platform';
 import { NoAdsModalService } from '../../ads/no-ads-modal.service';
 import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { AppRecord, AppsPlugin } from '../../platform/apps-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { ListItem } from '../../shared/list-item';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
+import { SubTabPageState } from '../device-sub-tab/sub-tab-page-state';
 import { AppKind, appDetailRows, appRows, appsOfKind } from './app-rows';
 import { sampleApps } from './app-samples';
 
@@ -77,10 +78,9 @@ function isRecord(value: unknown): value is AppRecord {
     }
   `,
 })
-export class AppsTabComponent implements OnInit, OnDestroy {
+export class AppsTabComponent implements SubTabView, OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly loaderService = inject(LoaderService);
   private readonly appsPlugin = inject(AppsPlugin);
   private readonly noAdsModalService = inject(NoAdsModalService);
 
@@ -100,20 +100,28 @@ export class AppsTabComponent implements OnInit, OnDestroy {
   private apps: AppRecord[] = [];
   /** Counts taps, so that only the latest tap's answer opens its details. */
   private lastTap = 0;
-  private destroyed = false;
+  private readonly view = new SubTabPageState();
 
   ngOnInit(): void {
     void this.load();
   }
 
+  viewEntered(): void {
+    this.view.entered();
+  }
+
+  viewLeft(): void {
+    this.view.left();
+  }
+
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.view.destroy();
   }
 
   async load(): Promise<void> {
     this.analyticsService.trackView(APPS_SCREEN);
     try {
-      await this.loaderService.showLoader();
+      await this.view.showOverlay();
       await this.platform.ready();
       let apps: AppRecord[];
       if (PlatformCheck.isNativeShell) {
@@ -125,16 +133,18 @@ export class AppsTabComponent implements OnInit, OnDestroy {
       if (!Array.isArray(apps)) {
         throw new Error('no app list');
       }
-      this.apps = apps;
-      this.buildRows();
+      if (!this.view.isDestroyed) {
+        this.apps = apps;
+        this.buildRows();
+      }
     } catch (error) {
       // The tab stays empty, without a dialog.
       Logger.warn('AppsTabComponent: apps not read', error);
-      await this.loaderService.hideLoader();
+      await this.view.hideOverlay();
       return;
     }
-    await this.loaderService.hideLoader();
-    if (!this.destroyed) {
+    await this.view.hideOverlay();
+    if (this.view.mayAct) {
       this.noAdsModalService
         .calculateNoAdsShow()
         .catch((error: unknown) => Logger.error('AppsTabComponent: no-ads offer', error));
@@ -161,7 +171,7 @@ export class AppsTabComponent implements OnInit, OnDestroy {
       return;
     }
     // A slower answer to an earlier tap must not replace the latest one.
-    if (tap !== this.lastTap || this.destroyed || !isRecord(app)) {
+    if (tap !== this.lastTap || this.view.isDestroyed || !isRecord(app)) {
       return;
     }
     this.innerListItem.set(appDetailRows(app));

@@ -14,6 +14,7 @@ import { BATTERY_WAIT_LIMIT_MS } from '../main-tab/main-tab.component';
 import { batteryTabRows } from './battery-tab-rows';
 
 export const BATTERY_TAB_SCREEN = 'Battery Page';
+export const BATTERY_STATUS_FAILED = 'Failed to get battery status';
 
 /**
  * One battery reading as a list under the battery insights card. The page
@@ -42,15 +43,10 @@ export class BatteryTabComponent extends DeviceSubTabBase {
   private readonly appRateAndAdMobService = inject(AppRateAndAdMobService);
 
   private batterySubscription: Subscription | null = null;
-  private settled = false;
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.endBatterySubscription();
-    // Left before the reading came: the overlay must not outlive the page.
-    if (!this.settled) {
-      void this.loaderService.hideLoader();
-    }
   }
 
   override async initialize(): Promise<void> {
@@ -61,8 +57,8 @@ export class BatteryTabComponent extends DeviceSubTabBase {
         return;
       }
       this.analyticsService.trackView(BATTERY_TAB_SCREEN);
-      await this.loaderService.showLoader();
-      if (!PlatformCheck.isIOS) {
+      await this.showOverlay();
+      if (!PlatformCheck.isIOS && this.mayAct) {
         await this.appRateAndAdMobService.setAction('first_load');
       }
       if (this.destroyed) {
@@ -87,10 +83,9 @@ export class BatteryTabComponent extends DeviceSubTabBase {
   /** A record without a reading, or none in time, shows the unknown word in every row. */
   private settle(record: BatteryRecord | null): void {
     try {
-      this.settled = true;
       const reading = this.batteryService.hasReading(record) ? record : null;
       this.listItem.set(batteryTabRows(reading, PlatformCheck.isIOS, this.helperService.tempWord));
-      void this.loaderService.hideLoader();
+      void this.hideOverlay();
       this.endBatterySubscription();
     } catch (error) {
       this.fail(error);
@@ -98,17 +93,10 @@ export class BatteryTabComponent extends DeviceSubTabBase {
   }
 
   private fail(error: unknown): void {
-    this.settled = true;
     this.endBatterySubscription();
-    if (this.destroyed) {
-      Logger.error('BatteryTabComponent: failed to get battery status', error);
-      return;
+    if (this.view.mayShowDialog('BatteryTabComponent: ' + BATTERY_STATUS_FAILED, error)) {
+      this.alertTemplatesService.showFailureWithException(BATTERY_STATUS_FAILED, error, true);
     }
-    this.alertTemplatesService.showFailureWithException(
-      'Failed to get battery status',
-      error,
-      true,
-    );
   }
 
   private endBatterySubscription(): void {

@@ -10,6 +10,7 @@ import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { cpuTabRows } from './cpu-tab-rows';
 
 export const CPU_TAB_SCREEN = 'Cpu Page';
+export const CPU_FAILED = 'Failed to get CPU';
 
 /** The processor's details and each core's frequency; empty outside a phone. */
 @Component({
@@ -32,15 +33,6 @@ export class CpuTabComponent extends DeviceSubTabBase {
   private readonly translate = inject(TranslateService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
 
-  private done = false;
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    if (!this.done) {
-      void this.loaderService.hideLoader();
-    }
-  }
-
   override async initialize(): Promise<void> {
     this.listItem.set(null);
     try {
@@ -49,27 +41,21 @@ export class CpuTabComponent extends DeviceSubTabBase {
         return;
       }
       this.analyticsService.trackView(CPU_TAB_SCREEN);
-      await this.loaderService.showLoader();
+      await this.showOverlay();
       if (PlatformCheck.isNativeShell) {
         const info = await this.cpuPlugin.getCpuInfo();
         Logger.debug('cpu', info);
-        // A late answer must not take down the overlay of the page shown now.
-        if (this.destroyed) {
-          return;
+        if (!this.destroyed) {
+          this.listItem.set(
+            cpuTabRows(info, PlatformCheck.isIOS, translateNow(this.translate, 'CPU.CORE')),
+          );
         }
-        this.listItem.set(
-          cpuTabRows(info, PlatformCheck.isIOS, translateNow(this.translate, 'CPU.CORE')),
-        );
       }
-      this.done = true;
-      await this.loaderService.hideLoader();
+      await this.hideOverlay();
     } catch (error) {
-      this.done = true;
-      if (this.destroyed) {
-        Logger.error('CpuTabComponent: failed to get CPU', error);
-        return;
+      if (this.view.mayShowDialog('CpuTabComponent: ' + CPU_FAILED, error)) {
+        this.alertTemplatesService.showFailureWithException(CPU_FAILED, error, true);
       }
-      this.alertTemplatesService.showFailureWithException('Failed to get CPU', error, true);
     }
   }
 }

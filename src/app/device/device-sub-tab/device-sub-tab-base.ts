@@ -1,40 +1,40 @@
 import { Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { ListSettings } from '../../core/list-settings';
 import { ListItem } from '../../shared/list-item';
 import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
+import { SubTabPageState } from './sub-tab-page-state';
 
 /** A Device Info detail tab: one list of rows, read once per creation of the page. */
 @Directive()
 export abstract class DeviceSubTabBase implements SubTabView, OnInit, OnDestroy {
   protected readonly platform = inject(Platform);
   protected readonly analyticsService = inject(AnalyticsService);
-  protected readonly loaderService = inject(LoaderService);
+  protected readonly view = new SubTabPageState();
 
   readonly listItem = signal<ListItem[] | null>(null);
   readonly listSettings = new ListSettings({ backButton: false });
 
   /** Set on leaving: a late answer must not fill, or take the overlay of, the page shown now. */
-  protected destroyed = false;
-  /** False while the page is kept hidden under another main tab or a page opened over home. */
-  protected inView = true;
+  protected get destroyed(): boolean {
+    return this.view.isDestroyed;
+  }
 
   /**
    * Whether an answer may still act beyond the page's own data (the overlay,
    * a dialog, an ad ask): not once the page is gone or while it is hidden.
    */
   protected get mayAct(): boolean {
-    return !this.destroyed && this.inView;
+    return this.view.mayAct;
   }
 
   viewEntered(): void {
-    this.inView = true;
+    this.view.entered();
   }
 
   viewLeft(): void {
-    this.inView = false;
+    this.view.left();
   }
 
   ngOnInit(): void {
@@ -42,8 +42,16 @@ export abstract class DeviceSubTabBase implements SubTabView, OnInit, OnDestroy 
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.view.destroy();
   }
 
   abstract initialize(): Promise<void>;
+
+  protected showOverlay(): Promise<void> {
+    return this.view.showOverlay();
+  }
+
+  protected hideOverlay(): Promise<void> {
+    return this.view.hideOverlay();
+  }
 }

@@ -39,8 +39,8 @@ export class DeviceTabComponent extends DeviceSubTabBase {
         return;
       }
       this.analyticsService.trackView(DEVICE_TAB_SCREEN);
-      void this.loaderService.showLoader();
-      if (PlatformCheck.isIOS) {
+      void this.showOverlay();
+      if (PlatformCheck.isIOS && this.mayAct) {
         await this.appRateAndAdMobService.setAction('first_load');
       }
       const record = PlatformCheck.isNativeShell
@@ -49,9 +49,11 @@ export class DeviceTabComponent extends DeviceSubTabBase {
       if (!this.destroyed) {
         this.listItem.set(deviceModelRows(record));
       }
-      void this.loaderService.hideLoader();
+      void this.hideOverlay();
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(DEVICE_MODEL_FAILED, error, true);
+      if (this.view.mayShowDialog('DeviceTabComponent: ' + DEVICE_MODEL_FAILED, error)) {
+        this.alertTemplatesService.showFailureWithException(DEVICE_MODEL_FAILED, error, true);
+      }
     }
   }
 

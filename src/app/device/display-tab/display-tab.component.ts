@@ -54,16 +54,18 @@ export class DisplayTabComponent extends DeviceSubTabBase {
       if (this.destroyed) {
         return;
       }
-      await this.loaderService.showLoader();
+      await this.showOverlay();
       this.orientation = this.platform.isPortrait() ? 'Portrait' : 'Landscape';
       if (!this.destroyed) {
         this.listItem.set(
           displayRows({ width, height, orientation: this.orientation, density, densityType }),
         );
       }
-      await this.loaderService.hideLoader();
+      await this.hideOverlay();
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(DISPLAY_INIT_FAILED, error, true);
+      if (this.view.mayShowDialog('DisplayTabComponent: ' + DISPLAY_INIT_FAILED, error)) {
+        this.alertTemplatesService.showFailureWithException(DISPLAY_INIT_FAILED, error, true);
+      }
     }
   }
 }

@@ -1,4 +1,3 @@
-import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { mergeDeep } from '@ngx-translate/core';
@@ -21,26 +20,10 @@ import { BatteryRecord, batteryRecordFromEvent } from '../battery/battery-record
 import { BatteryService } from '../battery/battery.service';
 import { CpuService } from '../cpu/cpu.service';
 import { DiskSpaceService } from '../disk-space/disk-space.service';
-import { CorvennaSectionComponent } from '../corvenna/corvenna-section.component';
-import { AdvancedInsightsCardComponent } from '../insight-cards/advanced-insights-card.component';
-import { WidgetCardComponent } from '../widget/widget-card.component';
 import coreEn from '../../../assets/translate/shared/shared-core/en.json';
 import toolsEn from '../../../assets/translate/shared/tools/en.json';
 import { BATTERY_WAIT_LIMIT_MS, MainTabComponent } from './main-tab.component';
-
-@Component({ selector: 'app-advanced-insights-card', template: '' })
-class AdvancedCardStub {
-  readonly pageId = input('');
-}
-
-@Component({ selector: 'app-widget-card', template: '' })
-class WidgetCardStub {}
-
-@Component({ selector: 'app-corvenna-section', template: '' })
-class CorvennaSectionStub {
-  readonly currentAppId = input('');
-  readonly placement = input('');
-}
+import { stubMainTabCards } from './testing/main-tab-card-stubs';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -155,12 +138,7 @@ describe('MainTabComponent', () => {
         },
       },
     ]);
-    TestBed.overrideComponent(MainTabComponent, {
-      remove: {
-        imports: [AdvancedInsightsCardComponent, WidgetCardComponent, CorvennaSectionComponent],
-      },
-      add: { imports: [AdvancedCardStub, WidgetCardStub, CorvennaSectionStub] },
-    });
+    stubMainTabCards();
     const fixture = TestBed.createComponent(MainTabComponent);
     const page = fixture.componentInstance;
     shown.page = page;
@@ -249,11 +227,11 @@ describe('MainTabComponent', () => {
     }
   });
 
-  it('awaits the device information, runs the three steps together, builds the rows, then asks the coordinator', async () => {
+  it('awaits the device information, runs the three steps together, shows each step as it ends, then asks the coordinator', async () => {
     const info = deferred<unknown>();
     const disk = deferred<DiskSpaceInfo>();
     const security = deferred<unknown>();
-    const { fixture, page, log, coordinator } = await open({
+    const { fixture, el, page, log, coordinator, battery } = await open({
       phone: true,
       deviceInfo: () => info.promise,
       disk: () => disk.promise,
@@ -265,13 +243,22 @@ describe('MainTabComponent', () => {
     await settle(fixture);
     // The battery is asked but not awaited; both other steps are under way.
     expect(log).toEqual(['device', 'battery', 'disk', 'security']);
+    battery.stream.next(batteryRecord(70, 'battery-70'));
+    await settle(fixture);
+    // Only the storage step keeps the list back.
+    expect(rows(el)).toEqual([]);
     disk.resolve({ ...DISK_SPACE_SAMPLE });
     await settle(fixture);
-    expect(page.listItem()).toBeNull();
+    // The security answer has not come, and may never: what is measured shows.
+    expect(valueOf(el, 'Device Model')).toBe('Pixel 8');
+    expect(valueOf(el, 'Total')).toBe('262144.00MB');
+    expect(valueOf(el, 'Size')).toBe('412X915');
+    expect(valueOf(el, 'Density Type')).toBe('mdpi');
     expect(coordinator.setAction).not.toHaveBeenCalled();
     security.resolve({});
     await settle(fixture);
     expect(log.at(-1)).toBe('setAction after the rows');
+    expect(coordinator.setAction).toHaveBeenCalledTimes(1);
     expect(page.listItem()?.[0].value).toBe('Pixel 8');
     expect(page.listItem()?.[4].value).toBe('a1b2-c3');
   });

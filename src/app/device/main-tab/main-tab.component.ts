@@ -24,11 +24,13 @@ import { DeviceInformation } from '../../platform/device-information';
 import { SecurityPlugin } from '../../platform/security-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { ListItem } from '../../shared/list-item';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
 import { BatteryRecord, knownLevel } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import { CpuService } from '../cpu/cpu.service';
 import { DiskSpaceService } from '../disk-space/disk-space.service';
 import { CorvennaSectionComponent } from '../corvenna/corvenna-section.component';
+import { SubTabPageState } from '../device-sub-tab/sub-tab-page-state';
 import { AdvancedInsightsCardComponent } from '../insight-cards/advanced-insights-card.component';
 import { WidgetCardComponent } from '../widget/widget-card.component';
 import { densityBucket, pixelRatioOf } from './density-bucket';
@@ -79,7 +81,7 @@ function deviceInfoOccasion(): string {
     }
   `,
 })
-export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
+export class MainTabComponent implements SubTabView, OnInit, OnDestroy, ViewWillLeave {
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
   private readonly deviceInformation = inject(DeviceInformation);
@@ -106,10 +108,20 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
   readonly insightsPageId = 'main-tab';
 
   private batterySubscription: Subscription | null = null;
-  private destroyed = false;
+  private readonly view = new SubTabPageState();
 
   ngOnInit(): void {
     void this.initializeHomePage();
+  }
+
+  // Kept hidden, the page goes on reading: its one battery reading and the
+  // steps still fill its own list, but nothing else shows.
+  viewEntered(): void {
+    this.view.entered();
+  }
+
+  viewLeft(): void {
+    this.view.left();
   }
 
   ionViewWillLeave(): void {
@@ -117,7 +129,7 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.view.destroy();
     this.endBatterySubscription();
   }
 
@@ -127,20 +139,27 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
       this.model = new DeviceSummaryModel();
       this.analyticsService.trackView(MAIN_TAB_SCREEN);
       await this.initDeviceInfo();
-      if (this.destroyed) {
+      if (this.view.isDestroyed) {
         return;
       }
       this.initBattery();
       this.initScreenResolution();
+      // The rows follow each step as it ends, so what has been measured shows
+      // even while a slower step is still waiting on the device.
+      const rebuilt = (step: Promise<void>) =>
+        step.then(() => {
+          if (!this.view.isDestroyed) {
+            this.setList();
+          }
+        });
       await Promise.all([
-        this.initDExtendDeviceInfo(),
-        this.initSecurityInfo(),
-        this.displayInfo(),
+        rebuilt(this.initDExtendDeviceInfo()),
+        rebuilt(this.initSecurityInfo()),
+        rebuilt(this.displayInfo()),
       ]);
-      if (this.destroyed) {
+      if (!this.view.mayAct) {
         return;
       }
-      this.setList();
       await this.appRateAndAdMobService.setAction(deviceInfoOccasion());
     } catch (error) {
       Logger.error('MainTabComponent: load failed', error);
@@ -170,11 +189,7 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
       model.uuid = uuid || model.tempWord;
       model.isVirtual = info.isVirtual;
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(
-        'Failed to init device info',
-        error,
-        false,
-      );
+      this.fail('Failed to init device info', error, false);
     }
   }
 
@@ -214,16 +229,12 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
           next: settle,
           error: (error: unknown) => {
             settle(null);
-            this.alertTemplatesService.showFailureWithException(
-              'Failed to init battery',
-              error,
-              true,
-            );
+            this.fail('Failed to init battery', error, true);
           },
         });
     } catch (error) {
       settle(null);
-      this.alertTemplatesService.showFailureWithException('Failed to init battery', error, true);
+      this.fail('Failed to init battery', error, true);
     }
   }
 
@@ -267,11 +278,7 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
         }
       }
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(
-        'Failed to init Extend device info',
-        error,
-        false,
-      );
+      this.fail('Failed to init Extend device info', error, false);
     } finally {
       this.memoryIsReady.set(true);
     }
@@ -293,11 +300,7 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
         Logger.error('Failed to get security info', error);
       }
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(
-        'Failed to init security info',
-        error,
-        false,
-      );
+      this.fail('Failed to init security info', error, false);
     }
   }
 
@@ -311,11 +314,7 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
       model.density = pixelRatioOf(this.document.defaultView);
       model.densityType = densityBucket(model.density);
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(
-        'Failed to init display info',
-        error,
-        false,
-      );
+      this.fail('Failed to init display info', error, false);
     }
   }
 
@@ -325,7 +324,14 @@ export class MainTabComponent implements OnInit, OnDestroy, ViewWillLeave {
         summaryRows(this.model, (mb) => this.helperService.mbToGb(mb), PlatformCheck.isIOS),
       );
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException('Failed to set list', error, false);
+      this.fail('Failed to set list', error, false);
+    }
+  }
+
+  /** The failure dialog, unless the page is gone or hidden: then the failure is only logged. */
+  private fail(message: string, error: unknown, showDetails: boolean): void {
+    if (this.view.mayShowDialog('MainTabComponent: ' + message, error)) {
+      this.alertTemplatesService.showFailureWithException(message, error, showDetails);
     }
   }
 

@@ -31,37 +31,29 @@ export class RamTabComponent extends DeviceSubTabBase {
   private readonly helperService = inject(HelperService);
   private readonly noAdsModalService = inject(NoAdsModalService);
 
-  private done = false;
-
   override ngOnInit(): void {
     this.analyticsService.trackView(RAM_TAB_SCREEN);
     super.ngOnInit();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    if (!this.done) {
-      void this.loaderService.hideLoader();
-    }
-  }
-
   override async initialize(): Promise<void> {
     try {
-      await this.loaderService.showLoader();
+      await this.showOverlay();
       await this.platform.ready();
       if (PlatformCheck.isNativeShell) {
         const info = await this.ramPlugin.getRAMInfo();
-        this.listItem.set(ramTabRows(info, this.helperService));
+        if (!this.destroyed) {
+          this.listItem.set(ramTabRows(info, this.helperService));
+        }
       }
     } catch (error) {
       // No dialog: the tab stays empty.
       Logger.error('RamTabComponent: failed to get RAM', error);
     } finally {
-      // After leaving, the overlay on screen belongs to the page shown now.
-      if (!this.destroyed) {
-        this.done = true;
-        await this.loaderService.hideLoader();
-      }
+      await this.hideOverlay();
+    }
+    if (!this.mayAct) {
+      return;
     }
     this.noAdsModalService
       .calculateNoAdsShow()

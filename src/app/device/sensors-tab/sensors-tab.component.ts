@@ -8,13 +8,14 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { SensorPlugin, SensorRecord } from '../../platform/sensor-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { ListItem } from '../../shared/list-item';
+import { SubTabView } from '../../shared/sub-tab-strip/sub-tab-view';
+import { SubTabPageState } from '../device-sub-tab/sub-tab-page-state';
 import { sensorDetailRows, sensorRows } from './sensor-rows';
 import { SensorsTabService } from './sensors-tab.service';
 
@@ -67,10 +68,9 @@ type Mode = 'outer' | 'inner';
     }
   `,
 })
-export class SensorsTabComponent implements OnInit, OnDestroy {
+export class SensorsTabComponent implements SubTabView, OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly loaderService = inject(LoaderService);
   private readonly sensorPlugin = inject(SensorPlugin);
   private readonly sensorsTabService = inject(SensorsTabService);
 
@@ -92,44 +92,51 @@ export class SensorsTabComponent implements OnInit, OnDestroy {
 
   /** The list the rows were built from; rows point into it by position. */
   private sensors: SensorRecord[] = [];
-  private destroyed = false;
+  private readonly view = new SubTabPageState();
 
   ngOnInit(): void {
     this.analyticsService.trackView(SENSORS_SCREEN);
     void this.load();
   }
 
+  viewEntered(): void {
+    this.view.entered();
+  }
+
+  viewLeft(): void {
+    this.view.left();
+  }
+
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.view.destroy();
   }
 
   async load(): Promise<void> {
     this.mode.set('outer');
     try {
       await this.platform.ready();
-      if (this.destroyed) {
+      if (this.view.isDestroyed) {
         return;
       }
-      await this.loaderService.showLoader();
+      await this.view.showOverlay();
       const sensors = PlatformCheck.isNativeShell
         ? await this.sensorPlugin.getSensorList()
         : this.sensorsTabService.getSensorsList();
       if (!Array.isArray(sensors)) {
         throw new Error('no sensor list');
       }
-      if (this.destroyed) {
-        return;
-      }
-      this.sensors = sensors;
-      this.listItem.set(sensorRows(sensors));
-      if (sensors.length === 0) {
-        this.emptyText.set(NO_SENSORS_TEXT);
+      if (!this.view.isDestroyed) {
+        this.sensors = sensors;
+        this.listItem.set(sensorRows(sensors));
+        if (sensors.length === 0) {
+          this.emptyText.set(NO_SENSORS_TEXT);
+        }
       }
     } catch (error) {
       // The tab stays empty; a phone without the plugin has nothing to show here.
       Logger.warn('SensorsTabComponent: sensors not read', error);
     } finally {
-      await this.loaderService.hideLoader();
+      await this.view.hideOverlay();
     }
   }
 

@@ -78,17 +78,19 @@ export class SimTabComponent extends DeviceSubTabBase {
       if (this.destroyed) {
         return;
       }
-      void this.loaderService.showLoader();
+      void this.showOverlay();
       const info: SimInfo = PlatformCheck.isNativeShell
         ? await this.simPlugin.getSimInfo()
         : { ...SIM_INFO_SAMPLE };
       Logger.debug('sim', info);
-      const outer = simOuterRows(info ?? {}, PlatformCheck.isAndroid);
-      this.cards = outer.cards;
-      this.listItem.set(outer.rows);
-      void this.loaderService.hideLoader();
+      if (!this.destroyed) {
+        const outer = simOuterRows(info ?? {}, PlatformCheck.isAndroid);
+        this.cards = outer.cards;
+        this.listItem.set(outer.rows);
+      }
+      void this.hideOverlay();
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(SIM_INFO_FAILED, error, true);
+      this.showFailure(error);
     }
   }
 
@@ -104,12 +106,18 @@ export class SimTabComponent extends DeviceSubTabBase {
       this.cardListItem.set(simCardRows(entry.card));
       this.mode.set('inner');
     } catch (error) {
-      this.alertTemplatesService.showFailureWithException(SIM_INFO_FAILED, error, true);
+      this.showFailure(error);
     }
   }
 
   /** The counts come back as they were; nothing is read again. */
   closeCard(): void {
     this.mode.set('outer');
+  }
+
+  private showFailure(error: unknown): void {
+    if (this.view.mayShowDialog('SimTabComponent: ' + SIM_INFO_FAILED, error)) {
+      this.alertTemplatesService.showFailureWithException(SIM_INFO_FAILED, error, true);
+    }
   }
 }

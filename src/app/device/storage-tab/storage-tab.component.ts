@@ -49,7 +49,7 @@ export class StorageTabComponent extends DeviceSubTabBase {
 
   override async initialize(): Promise<void> {
     // Not awaited: a hide that comes first still takes the overlay down.
-    const loading = this.loaderService.showLoader().catch((error: unknown) => {
+    const loading = this.showOverlay().catch((error: unknown) => {
       Logger.warn(LOG_PREFIX + 'Overlay not shown:', error);
     });
     this.setList();
@@ -67,7 +67,7 @@ export class StorageTabComponent extends DeviceSubTabBase {
       this.setList();
     }
     await loading;
-    await this.loaderService.hideLoader();
+    await this.hideOverlay();
   }
 
   private setList(): void {

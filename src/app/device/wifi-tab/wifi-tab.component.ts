@@ -37,25 +37,30 @@ export class WifiTabComponent extends DeviceSubTabBase {
       this.listItem.set(null);
       await this.platform.ready();
       this.analyticsService.trackView(WIFI_TAB_SCREEN);
-      await this.loaderService.showLoader();
+      await this.showOverlay();
       // A refusal leaves the tab empty; the permission flow shows its own dialog.
       if (!(await this.wifiHandleService.hasPermissions())) {
-        await this.loaderService.hideLoader();
+        await this.hideOverlay();
         return;
       }
       const answer: unknown = await this.wifiHandleService.getIpInfo();
       const first = Array.isArray(answer) ? answer[0] : undefined;
       if (!first) {
-        void this.loaderService.hideLoader();
-        this.alertTemplatesService.showFailure(NO_NETWORK_INFORMATION);
+        void this.hideOverlay();
+        if (this.view.mayShowDialog('WifiTabComponent: no network information', answer)) {
+          this.alertTemplatesService.showFailure(NO_NETWORK_INFORMATION);
+        }
         return;
       }
       if (!this.destroyed) {
         this.listItem.set(this.wifiNetworkPageService.getRouterInfoData(first));
       }
-      await this.loaderService.hideLoader();
+      await this.hideOverlay();
     } catch (error) {
-      void this.loaderService.hideLoader();
+      void this.hideOverlay();
+      if (!this.view.mayShowDialog('WifiTabComponent: ' + WIFI_INIT_FAILED, error)) {
+        return;
+      }
       const text = wifiErrorText(error);
       if (isPermissionText(text)) {
         // A missing access is the user's choice, not a fault to report.

@@ -1,0 +1,30 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CorvennaSectionComponent } from '../../corvenna/corvenna-section.component';
+import { AdvancedInsightsCardComponent } from '../../insight-cards/advanced-insights-card.component';
+import { WidgetCardComponent } from '../../widget/widget-card.component';
+import { MainTabComponent } from '../main-tab.component';
+
+@Component({ selector: 'app-advanced-insights-card', template: '' })
+class AdvancedCardStub {
+  readonly pageId = input('');
+}
+
+@Component({ selector: 'app-widget-card', template: '' })
+class WidgetCardStub {}
+
+@Component({ selector: 'app-corvenna-section', template: '' })
+class CorvennaSectionStub {
+  readonly currentAppId = input('');
+  readonly placement = input('');
+}
+
+/** The main tab without its cards, which read services of their own. Call before creating it. */
+export function stubMainTabCards(): void {
+  TestBed.overrideComponent(MainTabComponent, {
+    remove: {
+      imports: [AdvancedInsightsCardComponent, WidgetCardComponent, CorvennaSectionComponent],
+    },
+    add: { imports: [AdvancedCardStub, WidgetCardStub, CorvennaSectionStub] },
+  });
+}
