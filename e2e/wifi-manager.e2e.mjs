@@ -162,14 +162,15 @@ describe('Wifi Manager tab', () => {
     await settledScreenshot(session, 'wifi-manager-coordinates-en');
     await tapListBack(page, 'wifi-router-list');
 
-    // The connection itself: no current-network details outside a phone, so five empty values.
+    // The connection itself: no current-network details outside a phone, so only the
+    // connection type of the IP info shows.
     await tapCard(page, 'IP Information');
     assert.deepEqual(await listRows(page, 'wifi-connection-list'), [
       ['Network Name', ''],
       ['Link Speed', ''],
       ['Ip Address', ''],
       ['BSSID', ''],
-      ['Connection Type', ''],
+      ['Connection Type', 'wifi'],
     ]);
     await settledScreenshot(session, 'wifi-manager-ip-information-en');
     await tapListBack(page, 'wifi-connection-list');

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ListItem } from '../../shared/list-item';
+import { isExcludedTouch } from '../../shared/sub-tab-strip/first-touch';
 import { NoAdsModalService } from '../no-ads-modal.service';
 import { setupAdsComponentTest, textOf } from '../testing/ads-component-testing';
 import { NativeRewardAdComponent } from './native-reward-ad.component';
@@ -32,6 +33,15 @@ describe('NativeRewardAdComponent', () => {
 
     (el.querySelector('ion-card') as HTMLElement).click();
     expect(noAds.openRewardFromListItem).toHaveBeenCalledWith(2, item);
+  });
+
+  it('is no first touch of the page: the tap already opens the video', async () => {
+    const { el } = await render(
+      new ListItem({ isNativeAd: true, nativeAdType: 'reward', id: 'main-tab' }),
+    );
+    const tap = new MouseEvent('click', { bubbles: true });
+    el.querySelector('.reward-title')!.dispatchEvent(tap);
+    expect(isExcludedTouch(tap, el)).toBe(true);
   });
 
   it.each([

@@ -290,15 +290,16 @@ describe('WifiNetworkPageComponent', () => {
     expect(t.coordinator.setAction).not.toHaveBeenCalled();
   });
 
-  it('shows the five connection rows, empty where the phone gives nothing', async () => {
+  it('shows the five connection rows, empty only where a call failed or the phone gives nothing', async () => {
     const t = await open();
     await tapCard(t, 'IP Information');
+    // The network details fail; the connection type comes from the IP info all the same.
     expect(rows(t.el)).toEqual([
       ['Network Name', ''],
       ['Link Speed', ''],
       ['Ip Address', ''],
       ['BSSID', ''],
-      ['Connection Type', ''],
+      ['Connection Type', 'wifi'],
     ]);
     expect(t.analytics.trackEvent).toHaveBeenCalledWith('set_page', { page: 'my_connection' });
     expect(t.analytics.trackView).toHaveBeenCalledWith('Ip Information');
@@ -318,6 +319,19 @@ describe('WifiNetworkPageComponent', () => {
       ['BSSID', 'aa:bb:cc'],
       ['Connection Type', 'wifi'],
     ]);
+
+    await tapBack(t);
+    t.wifi.getAllWifiDetails.mockResolvedValueOnce({ ssid: 'Cafe', ip: '192.168.0.7' });
+    t.wifi.getIpInfo.mockRejectedValueOnce(new Error('no ip info'));
+    await tapCard(t, 'IP Information');
+    expect(rows(t.el)).toEqual([
+      ['Network Name', 'Cafe'],
+      ['Link Speed', ''],
+      ['Ip Address', '192.168.0.7'],
+      ['BSSID', ''],
+      ['Connection Type', ''],
+    ]);
+    expect(t.wifi.getIpInfo).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -336,8 +336,9 @@ export class WifiNetworkPageComponent implements OnInit, ViewWillEnter, ViewDidL
   }
 
   /**
-   * The current connection. Outside a phone the network details fail, so
-   * the five rows stay empty there.
+   * The current connection, from two calls that answer on their own: a
+   * failure of either leaves only its own rows empty. Outside a phone the
+   * network details fail, so only the connection type shows there.
    */
   private async setIpInformationPage(): Promise<void> {
     this.showLoader();
@@ -350,16 +351,22 @@ export class WifiNetworkPageComponent implements OnInit, ViewWillEnter, ViewDidL
         return;
       }
       const model = this.myConnectionModel;
-      try {
-        const details = await this.wifiHandleService.getAllWifiDetails();
-        model.BSSID = details?.bssid ?? '';
-        model.IPAddress = details?.ip ?? '';
-        model.linkSpeed = details?.linkspeed ?? 0;
-        model.SSID = details?.ssid ?? '';
-        const info = await this.wifiHandleService.getIpInfo();
-        model.connectionType = Array.isArray(info) ? info[0]?.type : undefined;
-      } catch (error) {
-        Logger.warn('WifiNetworkPageComponent: connection details not read', error);
+      const [details, info] = await Promise.allSettled([
+        this.wifiHandleService.getAllWifiDetails(),
+        this.wifiHandleService.getIpInfo(),
+      ]);
+      if (details.status === 'fulfilled') {
+        model.BSSID = details.value?.bssid ?? '';
+        model.IPAddress = details.value?.ip ?? '';
+        model.linkSpeed = details.value?.linkspeed ?? 0;
+        model.SSID = details.value?.ssid ?? '';
+      } else {
+        Logger.warn('WifiNetworkPageComponent: connection details not read', details.reason);
+      }
+      if (info.status === 'fulfilled') {
+        model.connectionType = Array.isArray(info.value) ? info.value[0]?.type : undefined;
+      } else {
+        Logger.warn('WifiNetworkPageComponent: connection type not read', info.reason);
       }
       this.currentConnectionListItem.set(this.wifiNetworkPageService.getMyConnectionData(model));
       this.setCurrentAction(WifiToolType.IP_INFORMATION);

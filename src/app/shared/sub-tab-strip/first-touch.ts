@@ -1,4 +1,7 @@
-/** Class of controls whose taps never count as a first touch (the reward banner, for one). */
+/**
+ * Class of controls whose taps never count as a first touch: the reward
+ * banner and the reward rows of the lists, whose tap starts a video itself.
+ */
 export const AD_FREE_CLASS = 'adFreeButton';
 
 /**

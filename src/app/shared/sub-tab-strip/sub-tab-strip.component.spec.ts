@@ -85,3 +85,41 @@ describe('SubTabStripComponent', () => {
     expect(strip.edges()).toMatchObject({ end: false });
   });
 });
+
+describe('SubTabStripComponent selections', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a tap on another button', 'tap', 1, ['cpu-tab']],
+    ['a tap on the button already selected', 'tap', 0, ['main-tab']],
+    ['a choice from the keyboard, told only by the change', 'change', 1, ['cpu-tab']],
+  ] as const)('tells of %s once', async (_case, how, index, routes) => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({}), provideTestTexts({ en: {} }, 'en')],
+    });
+    const fixture = TestBed.createComponent(SubTabStripComponent);
+    const tabs = [
+      { header: 'TAB.MAIN', id: 0, route: 'main-tab' },
+      { header: 'TAB.CPU', id: 1, route: 'cpu-tab' },
+    ];
+    fixture.componentRef.setInput('tabs', tabs);
+    fixture.componentRef.setInput('selected', 'main-tab');
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    const told: string[] = [];
+    fixture.componentInstance.tabTap.subscribe((tab) => told.push(tab.route));
+    const element = fixture.nativeElement as HTMLElement;
+    const segment = element.querySelector('ion-segment') as HTMLElement;
+    if (how === 'tap') {
+      // The toolkit follows a tap that moves the selection with its change event.
+      (element.querySelectorAll('ion-segment-button')[index] as HTMLElement).click();
+    } else {
+      segment.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: tabs[index].route }, bubbles: true }),
+      );
+    }
+    await vi.advanceTimersByTimeAsync(STRIP_CHANGE_DELAY_MS);
+    expect(told).toEqual(routes);
+  });
+});

@@ -26,7 +26,9 @@ export const STRIP_CHANGE_DELAY_MS = 350;
 
 /**
  * A sideways-scrolling strip of sub-tab buttons with an indicator and a fade
- * at each edge it is scrolled away from.
+ * at each edge it is scrolled away from. `tabTap` tells of each selection
+ * once: a tap (also on the button already selected), or a choice from the
+ * keyboard, which the toolkit reports only as a change of the segment.
  */
 @Component({
   selector: 'app-sub-tab-strip',
@@ -48,6 +50,8 @@ export class SubTabStripComponent implements AfterViewInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private scrollTarget: HTMLElement | null = null;
   private readonly onScroll = () => this.onSegmentScroll();
+  /** A tap that moved the selection: the toolkit's change event that follows it is the same choice. */
+  private tappedRoute: string | null = null;
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -69,7 +73,27 @@ export class SubTabStripComponent implements AfterViewInit, OnDestroy {
     this.scrollTarget = null;
   }
 
-  segmentChanged(): void {
+  tapped(tab: SubTab): void {
+    const strip = this.stripElement() as (HTMLElement & { value?: unknown }) | null;
+    if (strip?.value !== tab.route) {
+      this.tappedRoute = tab.route;
+      // The change comes within this tap, if at all.
+      this.later(0, () => (this.tappedRoute = null));
+    }
+    this.tabTap.emit(tab);
+  }
+
+  segmentChanged(event?: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown } | undefined> | undefined)?.detail
+      ?.value;
+    const tapped = this.tappedRoute;
+    this.tappedRoute = null;
+    if (value !== undefined && value !== tapped) {
+      const tab = this.tabs().find((row) => row.route === value);
+      if (tab) {
+        this.tabTap.emit(tab);
+      }
+    }
     this.later(STRIP_CHANGE_DELAY_MS, () => this.checkSegmentScroll());
   }
 
