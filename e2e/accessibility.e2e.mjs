@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { openSideMenu } from './support/side-menu.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
@@ -51,7 +52,7 @@ async function waitForHome(page) {
 }
 
 /** Lets transitions and the tap ripple finish before a scan or a screenshot. */
-const settle = (page) => page.waitForTimeout(500);
+const settle = screenSettled;
 
 const BANNER_ARROW = 'app-content-template ion-icon.reward-banner-arrow';
 /** Device Info shows the banner on iOS only; its strip's edge indicators are decorative too. */

@@ -94,7 +94,6 @@ describe('advanced insights hub and export page', () => {
       'Share summary',
     );
     assert.equal(await hub.locator('.hub-footer').isVisible(), false, 'no footer on a phone');
-    await page.waitForTimeout(300);
     await session.screenshot('advanced-insights-hub-en');
 
     for (const [id, route] of CARDS) {
@@ -135,7 +134,6 @@ describe('advanced insights hub and export page', () => {
     await dialog.locator('.alert-message', { hasText: 'KELVARY REPORT' }).waitFor();
     // Plain text: the report's lines are text, not markup.
     assert.equal(await dialog.locator('.alert-message b, .alert-message script').count(), 0);
-    await page.waitForTimeout(300);
     await session.screenshot('advanced-insights-export-share-en');
     await dialog.locator('button').first().click();
     await page.waitForFunction(() => !document.querySelector('ion-alert.alert-success'));
@@ -158,7 +156,6 @@ describe('advanced insights hub and export page', () => {
     const exportPage = shownPage(page, 'app-export-report');
     await exportPage.locator('.export-example', { hasText: 'نمونه' }).first().waitFor();
     await exportPage.locator('.export-section ion-card-title', { hasText: 'باتری' }).waitFor();
-    await page.waitForTimeout(300);
     await session.screenshot('advanced-insights-export-fa');
 
     const text = await copyAs(page, exportPage, 'txt', 'گزارش در کلیپ‌بورد کپی شد!');

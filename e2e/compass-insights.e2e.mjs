@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
 
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 /** A display number: thousands grouped with "," and "." before the decimals, in every language. */
 const GROUPED = (decimals) => new RegExp(`^-?\\d{1,3}(,\\d{3})*\\.\\d{${decimals}} \u00B5T$`);
 
@@ -28,7 +26,7 @@ async function openCompass(storage = {}, toolsLabel = 'Tools') {
   // The desktop build's sample heading.
   const compass = shown(page, 'app-tab-tools').locator('app-tab-tools-compass');
   await compass.locator('.compass-heading__degree', { hasText: '80°' }).waitFor();
-  await page.waitForTimeout(AFTER_GUARD_MS);
+  await pastBackGuard(page);
   return { ...session, compass };
 }
 
@@ -99,7 +97,6 @@ describe('compass insights page', () => {
     assert.ok(advice.length >= 1);
     advice.forEach((line, index) => assert.ok(line.startsWith(`${index + 1}. `), line));
     assert.equal(advice.at(-1), `${advice.length}. Hold device flat and level for best accuracy.`);
-    await page.waitForTimeout(300);
     await session.screenshot('compass-insights-en');
     await insights.locator('.record-actions').scrollIntoViewIfNeeded();
     await session.screenshot('compass-insights-actions-en');
@@ -162,7 +159,6 @@ describe('compass insights page', () => {
     for (const [, value] of await metricRows(insights.locator('.compass-raw'))) {
       assert.match(value, GROUPED(2));
     }
-    await page.waitForTimeout(300);
     await session.screenshot('compass-insights-ar');
 
     const report = await copyReport(page, insights, 'تم نسخ التقرير');

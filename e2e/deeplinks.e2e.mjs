@@ -12,7 +12,6 @@ describe('advanced insights landing page', () => {
     await hub.locator('app-header-template ion-title', { hasText: 'Advanced Insights' }).waitFor();
     await hub.locator('.insight-card').nth(5).waitFor();
     assert.match(page.url(), /\/advanced-insights$/);
-    await page.waitForTimeout(300);
     await session.screenshot('advanced-insights-landing-en');
 
     await hub.locator('app-header-template .header-back-button').click();
@@ -28,7 +27,6 @@ describe('advanced insights landing page', () => {
     const hub = page.locator('app-advanced-insights');
     await hub.locator('app-header-template ion-title', { hasText: 'رؤى متقدمة' }).waitFor();
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
-    await page.waitForTimeout(300);
     await session.screenshot('advanced-insights-landing-ar');
     session.assertClean();
     await session.context.close();

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { openDeviceInfoTab, tabPage, NO_PROMPT } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
 const openDeviceInfo = (path, options = {}) => openDeviceInfoTab(app, path, options.storage);
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 
 const STRIP_EN = [
   'MAIN',
@@ -87,7 +85,7 @@ describe('Device Info tab', () => {
   it('steps back through the sub-tabs chosen, then leaves to the page stack', async () => {
     const session = await openDeviceInfo('/home/tab-settings');
     const { page } = session;
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     await stripButton(page, 'BATTERY').click();
     await expectShown(page, 'battery-tab', 'BATTERY');
@@ -103,7 +101,6 @@ describe('Device Info tab', () => {
     });
     // The same button again adds no step.
     await stripButton(page, 'CPU').click();
-    await page.waitForTimeout(200);
     await session.screenshot('device-info-cpu-en');
 
     await pressHardwareBack(page);
@@ -112,7 +109,7 @@ describe('Device Info tab', () => {
     await expectShown(page, 'main-tab', 'MAIN');
     // Only the root is left: the app would end, and a browser tab stays where it is.
     await pressHardwareBack(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     assert.match(page.url(), /\/home\/tab-settings\/main-tab$/);
     session.assertClean();
     await session.context.close();
@@ -121,7 +118,7 @@ describe('Device Info tab', () => {
   it('comes back from another tab with the strip on the sub-tab shown and a new history', async () => {
     const session = await openDeviceInfo('/');
     const { page } = session;
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await stripButton(page, 'BATTERY').click();
     await expectShown(page, 'battery-tab', 'BATTERY');
     await page.locator('ion-tab-button', { hasText: 'Tools' }).click();
@@ -173,7 +170,7 @@ describe('Device Info tab', () => {
     assert.ok(start.x > 390 / 2, 'the back indicator is on the right');
     await tabPage(page).locator('.indicator-end').waitFor({ state: 'detached' });
 
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await stripButton(page, 'מעבד').click();
     await expectShown(page, 'cpu-tab', 'מעבד');
     await pressHardwareBack(page);
@@ -210,7 +207,7 @@ describe('Device Info tab', () => {
     assert.match(opened.url(), /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
     await opened.close();
 
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await main.locator('app-advanced-insights-card ion-card').click();
     await page.waitForURL(/\/advanced-insights$/);
     session.assertClean();

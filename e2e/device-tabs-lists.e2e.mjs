@@ -2,13 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { openDeviceInfoTab, tabPage, NO_PROMPT, openByRoute } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
 const openDeviceInfo = (options = {}) => openDeviceInfoTab(app, undefined, options.storage);
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 
 /** Title, value and sub-value of each row, as drawn (capitals included). */
 async function listRows(page, list) {
@@ -27,16 +24,11 @@ async function noOverlay(page) {
   await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
 }
 
-async function settledScreenshot(session, name) {
-  await session.page.waitForTimeout(400);
-  await session.screenshot(name);
-}
-
 describe('Device Info sensors and apps tabs', () => {
   it('lists the sample sensors, opens one and comes back by the hardware button', async () => {
     const session = await openDeviceInfo();
     const { page } = session;
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await tabPage(page).locator('ion-segment-button', { hasText: 'SENSORS' }).click();
     await page.waitForURL(/\/home\/tab-settings\/sensors-tab$/);
 
@@ -54,7 +46,7 @@ describe('Device Info sensors and apps tabs', () => {
     const glyph = page.locator('app-item-list.sensors-list .row-font-icon-box span').first();
     const mask = await glyph.evaluate((icon) => getComputedStyle(icon).maskImage);
     assert.match(mask, /svg/);
-    await settledScreenshot(session, 'device-sensors-en');
+    await session.screenshot('device-sensors-en');
 
     await page.locator('app-item-list.sensors-list ion-item.list-row').nth(5).click();
     const details = await listRows(page, 'sensor-details-list');
@@ -62,7 +54,7 @@ describe('Device Info sensors and apps tabs', () => {
     assert.deepEqual(details[0].slice(0, 2), ['Name', 'Goldfish Proximity sensor']);
     assert.deepEqual(details[17].slice(0, 2), ['IsWakeUpSensor', 'true']);
     assert.equal(await page.locator('app-item-list.sensors-list').count(), 0);
-    await settledScreenshot(session, 'device-sensor-details-en');
+    await session.screenshot('device-sensor-details-en');
 
     await pressHardwareBack(page);
     assert.deepEqual(await listRows(page, 'sensors-list'), sensors);
@@ -89,7 +81,7 @@ describe('Device Info sensors and apps tabs', () => {
     );
     assert.ok(await picture.isVisible());
     await noOverlay(page);
-    await settledScreenshot(session, 'device-apps-user-en');
+    await session.screenshot('device-apps-user-en');
 
     await tab.locator('ion-segment-button', { hasText: 'System Apps' }).click();
     await page.waitForFunction(() =>
@@ -100,7 +92,7 @@ describe('Device Info sensors and apps tabs', () => {
     assert.equal(details.length, 10);
     assert.deepEqual(details[3].slice(0, 2), ['Permissions', 'permission3,permission4']);
     assert.ok(details.every(([title]) => title !== 'Icon'));
-    await settledScreenshot(session, 'device-app-details-en');
+    await session.screenshot('device-app-details-en');
 
     await tab.locator('.list-back-button').click();
     assert.deepEqual(await listRows(page, 'apps-list'), [['App 2', 'com.example.app2', '2.0']]);
@@ -115,7 +107,7 @@ describe('Device Info sensors and apps tabs', () => {
     const session = await openDeviceInfo({ storage: { language: 'he' } });
     const { page } = session;
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await tabPage(page).locator('ion-segment-button', { hasText: 'חיישנים' }).click();
     await page.waitForURL(/\/home\/tab-settings\/sensors-tab$/);
     const rows = await listRows(page, 'sensors-list');
@@ -124,7 +116,7 @@ describe('Device Info sensors and apps tabs', () => {
     const icon = await row.locator('.row-icon-box').boundingBox();
     const title = await row.locator('.row-title').boundingBox();
     assert.ok(icon.x < title.x, 'the chevron stands left of the title');
-    await settledScreenshot(session, 'device-sensors-he');
+    await session.screenshot('device-sensors-he');
     await row.click();
     assert.equal((await listRows(page, 'sensor-details-list')).length, 18);
     await pressHardwareBack(page);
@@ -137,7 +129,7 @@ describe('Device Info sensors and apps tabs', () => {
       labels.map((label) => label.trim().toLowerCase()),
       ['user apps', 'system apps'],
     );
-    await settledScreenshot(session, 'device-apps-he');
+    await session.screenshot('device-apps-he');
     session.assertClean();
     await session.context.close();
   });

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { openDeviceInfoTab, tabPage, NO_PROMPT, openByRoute } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
 const openDeviceInfo = (options = {}) => openDeviceInfoTab(app, undefined, options.storage);
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 
 const MODEL_ROWS_EN = [
   ['Device Model', 'S22'],
@@ -69,7 +67,7 @@ describe('Device Info model and SIM sub-tabs', () => {
   it('shows the model samples under the MODEL strip button, each glyph drawn', async () => {
     const session = await openDeviceInfo();
     const { page } = session;
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await tabPage(page).locator('ion-segment-button', { hasText: 'MODEL' }).click();
     await page.waitForURL(/\/home\/tab-settings\/device-tab$/);
     await tabPage(page)
@@ -92,7 +90,7 @@ describe('Device Info model and SIM sub-tabs', () => {
     assert.deepEqual(await shownRows(list), SIM_COUNT_ROWS);
     await assertNoOverlay(page);
     await list.locator('ion-item.list-row', { hasText: 'Phone Count' }).click();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     assert.deepEqual(await shownRows(list), SIM_COUNT_ROWS);
     assert.equal(await tabPage(page).locator('app-sim-tab .list-back-button').count(), 0);
     await session.screenshot('sim-tab-sample-en');
@@ -146,7 +144,7 @@ describe('Device Info model and SIM sub-tabs', () => {
     const title = await card.locator('.row-title').boundingBox();
     assert.ok(glyph.x > title.x, 'the chevron stands after the title');
 
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await card.click();
     const inner = tabPage(page).locator('app-sim-tab app-item-list.sim-card-list');
     assert.deepEqual(await shownRows(inner), [
@@ -172,7 +170,7 @@ describe('Device Info model and SIM sub-tabs', () => {
     const session = await openDeviceInfo({ storage: { language: 'he' } });
     const { page } = session;
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await tabPage(page).locator('ion-segment-button', { hasText: 'דגם' }).click();
     await page.waitForURL(/\/home\/tab-settings\/device-tab$/);
     const list = tabPage(page).locator('app-device-tab app-item-list');

@@ -28,9 +28,27 @@ const TEXTS = {
   },
 };
 
+/** Counts the overlays put up from now on. */
+async function countOverlays(page) {
+  await page.evaluate(() => {
+    window.__overlaysPutUp = 0;
+    window.__overlayWatch ??= new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node.nodeName === 'ION-LOADING') {
+            window.__overlaysPutUp++;
+          }
+        }
+      }
+    });
+    window.__overlayWatch.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 async function tapStrip(page, label, route) {
   const button = tabPage(page).locator('ion-segment-button', { hasText: label });
   await button.scrollIntoViewIfNeeded();
+  await countOverlays(page);
   await button.tap();
   await page.waitForURL(new RegExp(`/home/tab-settings/${route}$`));
   await tabPage(page)
@@ -38,10 +56,11 @@ async function tapStrip(page, label, route) {
     .waitFor();
 }
 
-/** The overlay has had its chance to come and must be gone. */
+/** The sub-tab opened has put up its overlay while it read, and taken it down again. */
 async function expectNoOverlay(page) {
-  await page.waitForTimeout(700);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => window.__overlaysPutUp > 0 && !document.querySelector('ion-loading'),
+  );
 }
 
 async function checkPowerTabs(language) {

@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 
 function shown(page, selector) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -54,7 +51,7 @@ describe('flashlight insight page', () => {
     const tools = shown(page, 'app-tab-tools');
     await tools.locator('ion-segment-button', { hasText: 'Flashlight' }).click();
     await page.waitForURL(/\/home\/tab-tools\/flashlight-tab$/);
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await tools.locator('app-tab-flashlight .flashlight__insights-button').click();
     await page.waitForURL(/\/insight\/flashlight-insight$/);
     const insight = await waitForInsight(page);
@@ -93,7 +90,6 @@ describe('flashlight insight page', () => {
       'Device temperature is normal.',
       'Reduce screen brightness when using flashlight to extend battery life.',
     ]);
-    await page.waitForTimeout(300);
     await session.screenshot('flashlight-insight-en');
 
     await page.evaluate(() => navigator.clipboard.writeText(''));
@@ -155,12 +151,11 @@ describe('flashlight insight page', () => {
       (await insight.locator('.flashlight-pill').textContent()).trim(),
       'يمكن المتابعة بأمان',
     );
-    await page.waitForTimeout(300);
     await session.screenshot('flashlight-insight-ar');
     await insight.locator('.record-actions').scrollIntoViewIfNeeded();
     await session.screenshot('flashlight-insight-actions-ar');
 
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await insight.locator('app-header-template .header-back-button').click();
     await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     session.assertClean();

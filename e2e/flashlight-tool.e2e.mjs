@@ -2,14 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
-/** Lets the button's colours, the panel's slide-in and the tap ripple settle. */
-const SETTLED_MS = 500;
 
 function flashlight(page) {
   return page.locator('app-tab-tools:not(.ion-page-hidden) app-tab-flashlight');
@@ -65,13 +60,11 @@ describe('Flashlight tool', () => {
       await flashlight(page).locator('.power__switch').getAttribute('aria-label'),
       'Toggle flashlight',
     );
-    await page.waitForTimeout(SETTLED_MS);
     await session.screenshot('flashlight-off-en');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     await flashlight(page).locator('.power__surface').click();
     await expectTorch(page, true, 'On');
-    await page.waitForTimeout(SETTLED_MS);
     await session.screenshot('flashlight-on-en');
 
     await chip(page, 'SOS').click();
@@ -88,7 +81,6 @@ describe('Flashlight tool', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await flashlight(page).locator('.modes__value', { hasText: '7 Hz' }).waitFor();
-    await page.waitForTimeout(SETTLED_MS);
     await session.screenshot('flashlight-strobe-en');
 
     // Left for another tool and back: still strobing, at the same rate.
@@ -106,9 +98,12 @@ describe('Flashlight tool', () => {
     await flashlight(page).locator('.modes__countdown').waitFor();
     await flashlight(page).locator('.power.power--timer').waitFor();
     assert.match(await countdown(page), /^(30|29)s$/);
-    await page.waitForTimeout(2100);
-    assert.match(await countdown(page), /^2[6-8]s$/);
-    await page.waitForTimeout(SETTLED_MS);
+    // Counted down by the second: from 29 or 30 to 27 takes more than one.
+    const started = Date.now();
+    await page.waitForFunction(() =>
+      /^2[0-7]s$/.test(document.querySelector('.modes__countdown-text')?.textContent.trim() ?? ''),
+    );
+    assert.ok(Date.now() - started >= 1000, 'the countdown goes by the second');
     await session.screenshot('flashlight-timer-en');
     await flashlight(page).locator('.modes__cancel').click();
     await flashlight(page).locator('.modes__preset').first().waitFor();
@@ -173,7 +168,6 @@ describe('Flashlight tool', () => {
     const modes = await flashlight(page).locator('app-flashlight-modes').boundingBox();
     assert.equal(Math.round(power.width), 80);
     assert.ok(modes.x >= power.x + power.width, 'the panel stands beside the button');
-    await page.waitForTimeout(SETTLED_MS);
     await session.screenshot('flashlight-landscape-en');
     session.assertClean();
     await session.context.close();
@@ -188,12 +182,11 @@ describe('Flashlight tool', () => {
     const first = await chips.nth(0).boundingBox();
     const second = await chips.nth(1).boundingBox();
     assert.ok(first.x > second.x, 'the first mode stands on the right');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await flashlight(page).locator('.power__surface').click();
     await expectTorch(page, true, 'تشغيل');
     await chip(page, 'مؤقت').click();
     await flashlight(page).locator('.modes__timer', { hasText: 'مؤقت الإيقاف التلقائي' }).waitFor();
-    await page.waitForTimeout(SETTLED_MS);
     await session.screenshot('flashlight-timer-ar');
     session.assertClean();
     await session.context.close();

@@ -42,12 +42,6 @@ function errorLines(form) {
   return form.locator('app-dynamic-error-messages p').allInnerTexts();
 }
 
-/** Lets the page transition, the overlays and the tap ripple settle before a screenshot. */
-async function settledScreenshot(session, name) {
-  await session.page.waitForTimeout(500);
-  await session.screenshot(name);
-}
-
 describe('Wi-Fi form page', () => {
   it('fast connect: header, required name, the network chooser and the connect failure outside a phone', async () => {
     const session = await openForm();
@@ -60,20 +54,20 @@ describe('Wi-Fi form page', () => {
       ['CONNECT', 'CLOSE'],
     );
     assert.equal(await page.locator('ion-loading').count(), 0, 'no overlay left up');
-    await settledScreenshot(session, 'forms-template-fast-connect-en');
+    await session.screenshot('forms-template-fast-connect-en');
 
     // An empty submit names the missing network; the security starts chosen.
     await form.locator('ion-button.dynamic-form-submit').click();
     await form.locator('app-dynamic-error-messages p').first().waitFor();
     assert.deepEqual(await errorLines(form), ['Network Name is required']);
-    await settledScreenshot(session, 'forms-template-empty-submit-en');
+    await session.screenshot('forms-template-empty-submit-en');
 
     // The search icon offers the networks nearby; a pick fills the name box.
     await form.locator('app-control ion-button.dynamic-icon-button').click();
     const chooser = page.locator('ion-popover app-wifi-network-picker');
     await chooser.locator('.list-row').first().waitFor();
     assert.equal(await chooser.locator('.list-row').count(), 8);
-    await settledScreenshot(session, 'forms-template-chooser-en');
+    await session.screenshot('forms-template-chooser-en');
     await chooser.locator('.list-row', { hasText: 'SampleNet' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await page.waitForFunction(
@@ -87,7 +81,7 @@ describe('Wi-Fi form page', () => {
     const alert = page.locator('ion-alert');
     await alert.locator('.alert-message', { hasText: 'Fail connecting to SampleNet' }).waitFor();
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    await settledScreenshot(session, 'forms-template-connect-failure-en');
+    await session.screenshot('forms-template-connect-failure-en');
     await alert.locator('button.alert-button').first().click();
     await alert.waitFor({ state: 'detached' });
 
@@ -112,7 +106,7 @@ describe('Wi-Fi form page', () => {
     const box = await form.locator('ion-input#wifiNetwork').boundingBox();
     const label = await form.locator('ion-input#wifiNetwork [slot="label"]').boundingBox();
     assert.ok(label.x > box.x + box.width / 2, 'the label stands at the right');
-    await settledScreenshot(session, 'forms-template-empty-submit-he');
+    await session.screenshot('forms-template-empty-submit-he');
     session.assertClean();
     await session.context.close();
   });

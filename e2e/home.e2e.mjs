@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 
 async function waitForLabels(page) {
   await page.locator('ion-tab-button ion-label').first().waitFor();
@@ -34,12 +32,6 @@ async function waitForSelectedTab(page, label) {
   await page.locator('ion-tab-button.tab-selected', { hasText: label }).waitFor();
 }
 
-/** Lets the tap ripple fade before a screenshot. */
-async function settledScreenshot(session, name) {
-  await session.page.waitForTimeout(500);
-  await session.screenshot(name);
-}
-
 async function openTab(page, label, url) {
   await page.locator('ion-tab-button', { hasText: label }).click();
   await page.waitForURL(url);
@@ -52,11 +44,11 @@ describe('home page', () => {
     const { page } = session;
     await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await waitForLabels(page);
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     await openTab(page, 'Tools', /\/home\/tab-tools\/compass-tab$/);
     await visibleTitle(page, 'Tools').waitFor();
-    await settledScreenshot(session, 'home-tools-en');
+    await session.screenshot('home-tools-en');
 
     await openTab(page, 'Wifi Manager', /\/home\/tab-wifi-manager$/);
     await visibleTitle(page, 'Wifi Manager').waitFor();
@@ -65,7 +57,7 @@ describe('home page', () => {
     await page.waitForURL(/\/home\/tab-tools\/compass-tab$/);
     await waitForSelectedTab(page, 'Tools');
     await visibleTitle(page, 'Tools').waitFor();
-    await settledScreenshot(session, 'home-back-to-tools-en');
+    await session.screenshot('home-back-to-tools-en');
 
     // The next step back reaches the root entry, the home page on its first tab.
     await pressHardwareBack(page);
@@ -75,7 +67,7 @@ describe('home page', () => {
 
     // Only the root is left: the app would end, and a browser tab stays where it is.
     await pressHardwareBack(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     assert.match(page.url(), /\/home\/tab-settings\/main-tab$/);
     session.assertClean();
     await session.context.close();
@@ -101,11 +93,11 @@ describe('home page', () => {
     const first = await page.locator('ion-tab-button').first().boundingBox();
     const last = await page.locator('ion-tab-button').last().boundingBox();
     assert.ok(first.x > last.x, 'the first tab stands on the right');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     await openTab(page, 'כלים', /\/home\/tab-tools\/compass-tab$/);
     await visibleTitle(page, 'כלים').waitFor();
-    await settledScreenshot(session, 'home-tools-he');
+    await session.screenshot('home-tools-he');
 
     await openTab(page, 'מנהל Wi-Fi', /\/home\/tab-wifi-manager$/);
     await pressHardwareBack(page);

@@ -56,7 +56,6 @@ describe('insight details page', () => {
     );
     // Only the cache line of a live record offers settings; this one has OK alone.
     assert.equal(await dialog.locator('button').count(), 1);
-    await page.waitForTimeout(300);
     await session.screenshot('insight-details-explanation-en');
     await closeDialog(page, dialog);
 
@@ -84,7 +83,6 @@ describe('insight details page', () => {
       .evaluate((message) => message.innerText.trim());
     assert.match(shown, /of storage\. .*\n\nTo clear cache:\n1\. Go to Settings > Apps\n/s);
     assert.match(shown, /\n3\. Tap "Clear Cache"$/);
-    await page.waitForTimeout(300);
     await session.screenshot('insight-details-cache-en');
     // A browser has no settings opener: the toast says where to go instead.
     await dialog.locator('button', { hasText: 'Open Settings' }).click();
@@ -134,7 +132,6 @@ describe('insight details page', () => {
       (await dialog.locator('.alert-message').textContent()).trim(),
       'The current value of 3.9 for Knox Version may need attention.',
     );
-    await page.waitForTimeout(300);
     await session.screenshot('insight-details-explanation-he');
     await closeDialog(page, dialog);
     session.assertClean();

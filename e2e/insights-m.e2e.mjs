@@ -71,7 +71,6 @@ describe('storage analyzer and battery and power pages', () => {
       ['App Data', '256.0 MB', null],
     ]);
     assert.equal(await storage.locator('.record-advice-line').count(), 3);
-    await page.waitForTimeout(300);
     await session.screenshot('insights-storage-analyzer-en');
 
     const text = await copyReport(page, storage, 'Report copied to clipboard!');
@@ -107,7 +106,6 @@ describe('storage analyzer and battery and power pages', () => {
     assert.deepEqual(await cardRows(battery.locator('.battery-charging')), [
       ['Charging Status', 'Not Charging', null],
     ]);
-    await page.waitForTimeout(300);
     await session.screenshot('insights-battery-power-en');
 
     const text = await copyReport(page, battery, 'Report copied to clipboard!');
@@ -135,7 +133,6 @@ describe('storage analyzer and battery and power pages', () => {
       ['טמפרטורה', '24.4°C', null],
       ['מתח', '43.56V', null],
     ]);
-    await page.waitForTimeout(300);
     await session.screenshot('insights-battery-power-he');
 
     await page.goto(app.baseUrl + '/insight/storage-analyzer');
@@ -157,7 +154,6 @@ describe('storage analyzer and battery and power pages', () => {
         ['נתוני האפליקציה', null],
       ],
     );
-    await page.waitForTimeout(300);
     await session.screenshot('insights-storage-analyzer-he');
     // Back from a page opened directly leads to the hub.
     await storage.locator('app-header-template .header-back-button').click();

@@ -75,7 +75,6 @@ describe('insight record pages', () => {
       for (const value of await texts(shown.locator('.record-metric-value'))) {
         assert.doesNotMatch(value, /\d (%|°C|\/1000)$/);
       }
-      await page.waitForTimeout(300);
       await session.screenshot(`insight-record-${id}-en`);
       // The hub again, as a fresh start.
       await page.goto(app.baseUrl + '/advanced-insights');
@@ -100,7 +99,6 @@ describe('insight record pages', () => {
       (await shown.locator('.record-copy').textContent()).trim(),
       'Copy Report to Clipboard',
     );
-    await page.waitForTimeout(300);
     await session.screenshot('insight-record-security-check-en');
     // Opened with nothing below it, back leads to the hub.
     await shown.locator('app-header-template .header-back-button').click();
@@ -137,7 +135,6 @@ describe('insight record pages', () => {
     const shown = await waitForCards(page, 'app-network-diagnostic');
     await shown.locator('app-header-template ion-title', { hasText: 'אבחון רשת' }).waitFor();
     assert.equal((await shown.locator('.record-copy').textContent()).trim(), 'העתקת הדוח');
-    await page.waitForTimeout(300);
     await session.screenshot('insight-record-network-diagnostic-he');
     const text = await copyReport(page, shown, 'הדוח הועתק ללוח!');
     assert.deepEqual(text.split('\n').slice(0, 2), ['אבחון רשת', '='.repeat(9)]);

@@ -3,12 +3,10 @@ import { describe, it } from 'node:test';
 import { PHONE } from './support/browser.mjs';
 import { useApp } from './support/app.mjs';
 import { openSideMenu } from './support/side-menu.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
 
-/** Longer than the back button's guard after each arming. */
-const AFTER_GUARD_MS = 1200;
 const ENTRIES_EN = ['Device Info', 'Settings', 'Email Us', 'Share App', 'Rate us 5 stars'];
 const ENTRIES_AR = ['معلومات الجهاز', 'الإعدادات', 'راسلنا', 'مشاركة التطبيق', 'قيّمنا بخمس نجوم'];
 
@@ -31,7 +29,7 @@ async function openHome(path = '/', options = {}) {
   await shownPage(page, 'app-tab-settings')
     .locator('app-header-template ion-menu-button')
     .waitFor();
-  await page.waitForTimeout(AFTER_GUARD_MS);
+  await pastBackGuard(page);
   return session;
 }
 
@@ -81,7 +79,6 @@ describe('side menu', () => {
       .locator('ion-title', { hasText: 'Settings' })
       .waitFor();
     await menuClosed(page);
-    await page.waitForTimeout(300);
     await session.screenshot('menu-settings-en');
 
     // Home from the menu: back to the first tab as the new root, from the settings page and from another tab.
@@ -151,7 +148,6 @@ describe('side menu', () => {
       await alert.locator('.alert-message', { hasText: message }).waitFor();
       // The error itself goes to the log only.
       assert.equal((await alert.locator('.alert-message').innerText()).trim(), message);
-      await page.waitForTimeout(300);
       await session.screenshot(`menu-share-app-browser-${lang}`);
       await alert.locator('button', { hasText: ok }).click();
       await page.waitForFunction(() => !document.querySelector('ion-alert'));
@@ -199,7 +195,6 @@ describe('side menu', () => {
     await menuClosed(page);
     await popover.locator('.dynamic-form-submit').click();
     await popover.getByText('Field is required').waitFor();
-    await page.waitForTimeout(300);
     await session.screenshot('menu-feedback-required-en');
 
     // A browser cannot send: the dialog says so and the popover keeps the typed text.
@@ -222,7 +217,7 @@ describe('side menu', () => {
     assert.match(page.url(), /\/home\/tab-settings\/main-tab$/);
 
     // The page stack has its back button again: back from Tools returns to Device Info.
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await openTools(page);
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-settings\/main-tab$/);

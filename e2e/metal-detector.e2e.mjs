@@ -3,15 +3,11 @@ import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { openPhonePage } from './support/browser.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
+import { tilesRedrawn } from './support/metal-detector.mjs';
 import { standInPhone } from './support/phone-shell.mjs';
 
 const app = useApp();
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
-/** The tiles are rebuilt once a second. */
-const TILE_PERIOD_MS = 1000;
 
 function detector(page) {
   return page.locator('app-tab-tools:not(.ion-page-hidden) app-tab-metal-detector');
@@ -31,7 +27,7 @@ async function openDetector(storage = {}, labels = { tools: 'Tools', detector: '
     const items = [...document.querySelectorAll('app-tab-tools ion-segment-button ion-label')];
     return items.length === 5 && items.every((item) => !item.textContent.includes('.'));
   });
-  await page.waitForTimeout(AFTER_GUARD_MS);
+  await pastBackGuard(page);
   await page
     .locator('app-tab-tools:not(.ion-page-hidden) ion-segment-button', { hasText: labels.detector })
     .click();
@@ -93,12 +89,7 @@ async function expectTilesMoving(page) {
   for (const text of first) {
     assert.match(text.trim(), /^\S+\s+-?\d+\.\d\d$/);
   }
-  let changed = false;
-  for (let attempt = 0; attempt < 4 && !changed; attempt++) {
-    await page.waitForTimeout(TILE_PERIOD_MS + 100);
-    changed = (await tileTexts(page)).join() !== first.join();
-  }
-  assert.ok(changed, 'the tiles follow the readings');
+  await tilesRedrawn(page);
 }
 
 async function expectLiveCard(page, subtitle) {
@@ -146,8 +137,6 @@ describe('Metal detector', () => {
     await page.waitForURL(/\/insight\/signal-analysis$/);
     // The analysis page reads the recording handed over.
     await page.locator('app-signal-analysis').waitFor();
-    // The page's entry transition.
-    await page.waitForTimeout(600);
     await session.screenshot('metal-detector-analysis-en');
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-tools\/metal-detector-tab$/);

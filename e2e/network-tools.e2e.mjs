@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHONE } from './support/browser.mjs';
 import { useApp } from './support/app.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
 
@@ -32,21 +33,24 @@ function resultLines(tools) {
     .evaluate((result) => result.textContent.split('\n').filter((line) => line.trim() !== ''));
 }
 
-/** Lets the page transition and the tap ripple settle before a screenshot. */
-async function settledScreenshot(session, name) {
-  await session.page.waitForTimeout(500);
-  await session.screenshot(name);
-}
-
 /** The form redraws its buttons after a tap: wait until they read as expected. */
 async function waitForButtons(tools, expected) {
-  const deadline = Date.now() + 5000;
-  let seen = await formButtons(tools);
-  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await tools.page().waitForTimeout(50);
-    seen = await formButtons(tools);
-  }
-  assert.deepEqual(seen, expected);
+  await tools
+    .page()
+    .waitForFunction(
+      (want) =>
+        JSON.stringify(
+          [
+            ...document.querySelectorAll(
+              'app-network-tools-page:not(.ion-page-hidden) app-dynamic-form ion-button',
+            ),
+          ].map((button) => button.textContent.trim()),
+        ) === JSON.stringify(want),
+      expected,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  assert.deepEqual(await formButtons(tools), expected);
 }
 
 /** Starts the sample, watches it pass its steps and waits for the Actions button. */
@@ -69,7 +73,7 @@ async function actionEntries(page) {
   const popover = page.locator('ion-popover');
   await popover.locator('app-document-actions ion-item').first().waitFor();
   // Let the popover finish its entrance before reading and shooting it.
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   const title = (
     await popover.locator('app-document-actions .list-title-text').textContent()
   ).trim();
@@ -88,12 +92,12 @@ describe('network tools page', () => {
     assert.equal(await tools.locator('ion-input#count input').inputValue(), '5');
     assert.equal(await tools.locator('ion-input#timeout input').inputValue(), '100');
     assert.deepEqual(await formButtons(tools), ['Start']);
-    await settledScreenshot(session, 'network-tools-en');
+    await session.screenshot('network-tools-en');
 
     await runSample(tools, 'Start', 'STOP', 'Loading Results');
     const box = await tools.locator('ion-button.ping-actions-button').boundingBox();
     assert.ok(box.width > PHONE.width * 0.95, 'the Actions button spans the page');
-    await settledScreenshot(session, 'network-tools-done-en');
+    await session.screenshot('network-tools-done-en');
 
     await tools.locator('ion-button.ping-actions-button', { hasText: 'Actions' }).click();
     assert.deepEqual(await actionEntries(page), ['Actions', 'Copy', 'Share', 'Download', 'Print']);
@@ -116,11 +120,11 @@ describe('network tools page', () => {
       'Url is not a valid host name or IP address',
       'Count must be a whole number from 1 to 20',
     ]);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     assert.deepEqual(await formButtons(tools), ['Start'], 'nothing was started');
     assert.equal(await tools.locator('ion-progress-bar').count(), 0);
     assert.equal(await tools.locator('.ping-result').count(), 0);
-    await settledScreenshot(session, 'network-tools-bad-host-en');
+    await session.screenshot('network-tools-bad-host-en');
 
     // Mended, the same form starts.
     await tools.locator('ion-input#text input').fill(' 192.0.2.7 ');
@@ -145,7 +149,7 @@ describe('network tools page', () => {
     assert.ok(label.x > field.x + field.width / 2, 'the label stands at the right');
 
     await runSample(tools, 'ابدأ', 'STOP', 'جارٍ تحميل النتائج');
-    await settledScreenshot(session, 'network-tools-done-ar');
+    await session.screenshot('network-tools-done-ar');
     await tools.locator('ion-button.ping-actions-button', { hasText: 'الإجراءات' }).click();
     assert.deepEqual(await actionEntries(page), ['الإجراءات', 'نسخ', 'مشاركة', 'تنزيل', 'طباعة']);
     await session.screenshot('network-tools-actions-ar');

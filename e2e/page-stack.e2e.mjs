@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { openSideMenu } from './support/side-menu.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
-
-/** Longer than the back button's guard after each arming. */
-const AFTER_GUARD_MS = 1200;
 
 async function openHome() {
   const session = await app.open('/');
@@ -18,7 +15,7 @@ async function openHome() {
       (label) => label.textContent.trim() === 'Tools',
     ),
   );
-  await page.waitForTimeout(AFTER_GUARD_MS);
+  await pastBackGuard(page);
   return session;
 }
 
@@ -50,7 +47,7 @@ describe('page stack in the browser', () => {
     const { page } = session;
     await openTab(page, 'Tools', /\/home\/tab-tools\/compass-tab$/);
     await openSettingsFromMenu(page);
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-tools/);
@@ -82,7 +79,7 @@ describe('page stack in the browser', () => {
     await alert.locator('button.alert-button', { hasText: 'Ok' }).click();
     await alert.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.documentElement.lang === 'de');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     await pressHardwareBack(page);
     await page.waitForURL(/\/home\/tab-settings\/main-tab$/);

@@ -88,7 +88,6 @@ describe('scan insights page', () => {
     );
     assert.equal(await scan.locator('.scan-note').count(), 3);
     assert.equal(await scan.locator('.scan-vcard').count(), 0);
-    await page.waitForTimeout(300);
     await session.screenshot('scan-insights-link-en');
 
     await scan.locator('.scan-copy').click();
@@ -133,10 +132,8 @@ describe('scan insights page', () => {
     assert.equal(await raw.evaluate((block) => getComputedStyle(block).whiteSpace), 'pre-wrap');
     const box = await raw.boundingBox();
     assert.ok(box.height <= 121, 'the raw block scrolls beyond 120 px');
-    await page.waitForTimeout(300);
     await session.screenshot('scan-insights-vcard-en');
     await scan.locator('.scan-disclaimer').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await session.screenshot('scan-insights-vcard-end-en');
     session.assertClean();
     await session.context.close();
@@ -167,7 +164,6 @@ describe('scan insights page', () => {
       'פרוטוקול',
     );
     assert.equal((await scan.locator('.scan-security-status').textContent()).trim(), 'קישור מקוצר');
-    await page.waitForTimeout(300);
     await session.screenshot('scan-insights-link-he');
     await scan.locator('.scan-copy').click();
     await page.locator('ion-toast', { hasText: 'הניתוח הועתק ללוח' }).waitFor();

@@ -96,7 +96,6 @@ describe('screen light', () => {
     await view.getByRole('button', { name: 'Blue', exact: true }).click();
     await expectBackground(view, 'rgb(0, 122, 255)');
     await expectMarked(view, ['Blue']);
-    await page.waitForTimeout(300);
     await session.screenshot('screen-light-blue-en');
     session.assertClean();
     await session.context.close();
@@ -161,7 +160,6 @@ describe('screen light', () => {
     await strobe.click();
     await warning.waitFor();
     await warning.locator('.alert-message', { hasText: 'flashing lights' }).waitFor();
-    await page.waitForTimeout(400);
     await session.screenshot('screen-light-strobe-warning-en');
     await warning.getByRole('button', { name: 'Cancel' }).click();
     await warning.waitFor({ state: 'detached' });
@@ -216,7 +214,6 @@ describe('screen light', () => {
     await view.getByRole('button', { name: 'הבהוב' }).click();
     const warning = page.locator('ion-alert.alert-warning');
     await warning.locator('.alert-message', { hasText: 'המסך יהבהב' }).waitFor();
-    await page.waitForTimeout(400);
     await session.screenshot('screen-light-strobe-warning-he');
     session.assertClean();
     await session.context.close();

@@ -4,12 +4,9 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 
 function texts(folder, lang) {
   const path = join(import.meta.dirname, '..', 'src/assets/translate', folder, `${lang}.json`);
@@ -119,12 +116,6 @@ async function overlayGone(page) {
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 }
 
-/** Lets the tap ripple and the card reveal settle before a screenshot. */
-async function settledScreenshot(session, name) {
-  await session.page.waitForTimeout(600);
-  await session.screenshot(name);
-}
-
 /** Taps a shortcut that fails outside a phone: its dialog shows, the grid comes back behind it. */
 async function expectFailure(session, words, key) {
   const { page } = session;
@@ -182,7 +173,7 @@ describe('Settings Shortcuts tab', () => {
     // The card sits above the grid.
     const cardBox = await card.boundingBox();
     assert.ok(cardBox.y + cardBox.height <= boxes[0].top + 1);
-    await settledScreenshot(session, 'settings-shortcuts-grid-en');
+    await session.screenshot('settings-shortcuts-grid-en');
     session.assertClean();
     await session.context.close();
   });
@@ -192,7 +183,7 @@ describe('Settings Shortcuts tab', () => {
     const { page } = session;
     const en = language('en');
     const alert = await expectFailure(session, en, 'WIFI');
-    await settledScreenshot(session, 'settings-shortcuts-failure-en');
+    await session.screenshot('settings-shortcuts-failure-en');
     await alert.locator('button.alert-button', { hasText: en.ok }).click();
     await alert.waitFor({ state: 'detached' });
     assert.deepEqual(await gridTitles(page), en.grid);
@@ -209,7 +200,7 @@ describe('Settings Shortcuts tab', () => {
     const session = await openShortcuts();
     const { page } = session;
     const en = language('en');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     const panel = tab(page).locator('app-forms-template');
 
     await gridCard(page, en.shortcut('FLASHLIGHT')).click();
@@ -220,7 +211,7 @@ describe('Settings Shortcuts tab', () => {
     assert.equal(await tab(page).locator('app-system-insights-card').count(), 0);
     const close = panel.locator('ion-button[color="danger"]', { hasText: en.close });
     await close.waitFor();
-    await settledScreenshot(session, 'settings-shortcuts-flashlight-en');
+    await session.screenshot('settings-shortcuts-flashlight-en');
     await close.click();
     await tab(page).locator('app-button-item-list').waitFor();
     await panel.waitFor({ state: 'detached' });
@@ -241,11 +232,11 @@ describe('Settings Shortcuts tab', () => {
     const session = await openShortcuts({}, { fromTabBar: true });
     const { page } = session;
     const en = language('en');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await tab(page).locator('app-system-insights-card ion-card').click();
     await page.waitForURL(/\/system-insights$/);
     await page.locator('app-system-insights ion-title', { hasText: en.cardTitle }).waitFor();
-    await settledScreenshot(session, 'settings-shortcuts-insights-page-en');
+    await session.screenshot('settings-shortcuts-insights-page-en');
     await page.locator('app-system-insights .header-back-button').click();
     await page.waitForURL(/\/home\/tab-settings-shortcuts$/);
     await tab(page).locator('app-button-item-list .card-title').first().waitFor();
@@ -275,10 +266,10 @@ describe('Settings Shortcuts tab', () => {
     const icon = await card.locator('.insight-card__icon').boundingBox();
     const arrow = await card.locator('.insight-card__arrow').boundingBox();
     assert.ok(icon.x > arrow.x, 'the icon on the right, the arrow on the left');
-    await settledScreenshot(session, 'settings-shortcuts-grid-he');
+    await session.screenshot('settings-shortcuts-grid-he');
 
     const alert = await expectFailure(session, he, 'BLUETOOTH');
-    await settledScreenshot(session, 'settings-shortcuts-failure-he');
+    await session.screenshot('settings-shortcuts-failure-he');
     await alert.locator('button.alert-button', { hasText: he.ok }).click();
     await alert.waitFor({ state: 'detached' });
     assertOnlyFailureLines(session);

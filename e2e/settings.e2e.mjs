@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { OUT_DIR, PHONE } from './support/browser.mjs';
 import { useApp } from './support/app.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
 
@@ -71,12 +72,6 @@ function storedTheme(page) {
   );
 }
 
-/** Lets the select's alert and the tap ripple fade before a screenshot. */
-async function settledScreenshot(session, name) {
-  await session.page.waitForTimeout(500);
-  await session.screenshot(name);
-}
-
 describe('settings page', () => {
   it('switches to Hebrew, right to left with Hebrew labels, and back to English', async () => {
     const session = await openSettings();
@@ -90,7 +85,7 @@ describe('settings page', () => {
       version: '1.0.0.0 p',
     });
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
-    await settledScreenshot(session, 'settings-en');
+    await session.screenshot('settings-en');
 
     await choose(page, 'currentLanguage', 'עברית', 'Ok');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
@@ -111,7 +106,7 @@ describe('settings page', () => {
       .locator('ion-select#currentLanguage [slot="label"]')
       .boundingBox();
     assert.ok(label.x > languageBox.x + languageBox.width / 2, 'the label stands at the right');
-    await settledScreenshot(session, 'settings-he');
+    await session.screenshot('settings-he');
 
     // The side menu follows the language: it slides in from the right, with Hebrew entries.
     await settingsPage(page).locator('app-header-template ion-menu-button').click();
@@ -122,7 +117,7 @@ describe('settings page', () => {
     });
     const entries = await page.locator('ion-menu .side-menu-entry').allInnerTexts();
     assert.ok(entries.some((text) => text.includes('הגדרות')), 'Hebrew menu entries');
-    await settledScreenshot(session, 'settings-he-menu');
+    await session.screenshot('settings-he-menu');
     await page.mouse.click(20, PHONE.height / 2);
     await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
 
@@ -145,7 +140,7 @@ describe('settings page', () => {
       .locator('app-header-template ion-toolbar')
       .evaluate((element) => getComputedStyle(element).getPropertyValue('--ion-color-base').trim());
     assert.equal(toolbar, '#7b1fa2');
-    await settledScreenshot(session, 'settings-theme-purple');
+    await session.screenshot('settings-theme-purple');
     session.assertClean();
     await session.context.close();
   });
@@ -157,7 +152,9 @@ describe('settings page', () => {
     assert.equal(await storedTheme(page), 'purple');
     await page.reload();
     await settingsPage(page).locator('ion-select#currentTheme').waitFor();
-    await page.waitForTimeout(1500);
+    // The start-up applies the theme with the language, which also sets the text direction.
+    await page.waitForFunction(() => document.documentElement.hasAttribute('dir'));
+    await screenSettled(page);
     assert.equal(await page.evaluate(() => document.body.className), 'purple');
     assert.equal(
       await settingsPage(page)
@@ -223,7 +220,7 @@ describe('settings page', () => {
       }
       seen.add(colours.bar);
       if (['blue', 'yellow', 'dark-gray'].includes(theme)) {
-        await settledScreenshot(session, `settings-theme-${theme}`);
+        await session.screenshot(`settings-theme-${theme}`);
       }
     }
     assert.equal(seen.size, THEMES.length, 'every theme has its own header colour');
@@ -258,7 +255,7 @@ describe('settings page', () => {
     await question.waitFor();
     // Nothing is replaced before the user agrees.
     assert.equal(await storedTheme(page), 'red');
-    await settledScreenshot(session, 'settings-import-confirm');
+    await session.screenshot('settings-import-confirm');
     await question.locator('button.alert-button', { hasText: 'Ok' }).click();
     const done = page.locator('ion-alert', { hasText: 'Backup imported.' });
     await done.waitFor();
@@ -290,7 +287,7 @@ describe('settings page', () => {
       hasText: 'This file is not a Kelvary backup. Nothing was changed.',
     });
     await failure.waitFor();
-    await settledScreenshot(session, 'settings-import-foreign');
+    await session.screenshot('settings-import-foreign');
     assert.equal(await storedTheme(page), 'orange');
     assert.equal(await page.evaluate(() => localStorage.getItem('language')), '"en"');
     await failure.locator('button.alert-button').click();

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
+import { pastBackGuard } from './support/hardware-back.mjs';
+import { tilesRedrawn } from './support/metal-detector.mjs';
 
 const app = useApp();
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 
 const EN = { tools: 'Tools', detector: 'Metal Detector' };
 const AR = { tools: 'الأدوات', detector: 'كاشف المعادن' };
@@ -30,7 +29,7 @@ async function openAnalysis(storage = {}, labels = EN) {
     const items = [...document.querySelectorAll('app-tab-tools ion-segment-button ion-label')];
     return items.length === 5 && items.every((item) => !item.textContent.includes('.'));
   });
-  await page.waitForTimeout(AFTER_GUARD_MS);
+  await pastBackGuard(page);
   await page
     .locator('app-tab-tools:not(.ion-page-hidden) ion-segment-button', { hasText: labels.detector })
     .click();
@@ -38,8 +37,9 @@ async function openAnalysis(storage = {}, labels = EN) {
   const card = detector(page).locator('ion-card.signal-analysis-card');
   // Live once the first reading has arrived.
   await card.locator('.insight-card__arrow').waitFor();
-  // A few readings, so that the recording has a range and two peaks.
-  await page.waitForTimeout(1500);
+  // A few seconds of readings, so that the recording has a range and two peaks.
+  await tilesRedrawn(page);
+  await tilesRedrawn(page);
   await card.click();
   await page.waitForURL(/\/insight\/signal-analysis$/);
   await analysis(page).locator('.signal-share').waitFor();

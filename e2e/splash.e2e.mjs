@@ -53,7 +53,11 @@ async function checkSplashFrames(slowdown) {
   await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
   await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
   // A few frames more, so the end of the fade is sampled too.
-  await page.waitForTimeout(200);
+  await page.waitForFunction(() => {
+    const frames = window.__splashFrames;
+    const gone = frames.findIndex((frame) => frame.gone && frame.hiddenClass);
+    return gone >= 0 && frames.length > gone + 3;
+  });
   const frames = await page.evaluate(() => window.__splashFrames);
 
   // Before the app has drawn its first view the page is the browser's own; from then on the splash covers it.

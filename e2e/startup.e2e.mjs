@@ -99,7 +99,6 @@ describe('start-up in a browser', () => {
       'the pages reach the bottom edge',
     );
     assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
-    await page.waitForTimeout(300);
     await session.screenshot('startup-home-en');
     session.assertClean();
     await session.context.close();
@@ -116,7 +115,6 @@ describe('start-up in a browser', () => {
     assert.equal(await page.locator('html').getAttribute('lang'), 'ar');
     assert.equal(await page.evaluate(() => document.body.className), 'dark-gray');
     await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(300);
     await session.screenshot('startup-home-ar');
     session.assertClean();
     await session.context.close();

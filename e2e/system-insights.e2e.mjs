@@ -4,11 +4,10 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
+import { pastBackGuard } from './support/hardware-back.mjs';
 
 const app = useApp();
 
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 const DAY_MS = 86_400_000;
 
 function insightTexts(lang) {
@@ -86,7 +85,7 @@ describe('System insights page', () => {
     await page.waitForURL(/\/home\/tab-settings-shortcuts$/);
     const card = page.locator('app-system-insights-card ion-card');
     await card.waitFor();
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await card.click();
     await page.waitForURL(/\/system-insights$/);
     await insights(page).locator('ion-title', { hasText: en.PAGE.TITLE }).waitFor();
@@ -126,7 +125,6 @@ describe('System insights page', () => {
     assert.ok((await insights(page).locator('.si-suggestion').count()) >= 2);
     // A release build has no debug card.
     assert.equal(await insights(page).locator('.si-debug').count(), 0);
-    await page.waitForTimeout(400);
     await session.screenshot('system-insights-en');
 
     await insights(page).locator('.si-copy').click();
@@ -188,7 +186,6 @@ describe('System insights page', () => {
     const label = await insights(page).locator('.si-model .si-label').boundingBox();
     const value = await insights(page).locator('.si-model .si-value').boundingBox();
     assert.ok(label.x > value.x, 'the label stands on the right');
-    await page.waitForTimeout(400);
     await session.screenshot('system-insights-he');
 
     await insights(page).locator('.si-copy').click();
@@ -201,7 +198,7 @@ describe('System insights page', () => {
     assert.equal(lines.at(-1), he.SHARE.SHARED_FROM);
     assert.ok(!copied.includes('⚡'));
 
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await insights(page).locator('.header-back-button').click();
     await page.waitForURL(/\/home(\/|$)/);
     session.assertClean();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHONE } from './support/browser.mjs';
 import { useApp } from './support/app.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
 
@@ -18,12 +19,6 @@ function textBox(locator) {
     const { x, width } = range.getBoundingClientRect();
     return { x, width };
   });
-}
-
-/** Lets the page transition and the tap ripple settle before a screenshot. */
-async function settledScreenshot(session, name) {
-  await session.page.waitForTimeout(500);
-  await session.screenshot(name);
 }
 
 describe('page header and content templates', () => {
@@ -45,11 +40,11 @@ describe('page header and content templates', () => {
     assert.ok(headerBox.y + headerBox.height <= bannerBox.y, 'the banner row is under the header');
     const formBox = await settings.locator('app-dynamic-form').boundingBox();
     assert.ok(bannerBox.y + bannerBox.height <= formBox.y, 'the form is under the banner row');
-    await settledScreenshot(session, 'templates-settings-en');
+    await session.screenshot('templates-settings-en');
 
     // With no side menu yet the menu button must stay harmless when pressed.
     await header.locator('ion-menu-button').evaluate((button) => button.click());
-    await page.waitForTimeout(200);
+    await screenSettled(page);
     assert.match(page.url(), /\/settings$/);
     session.assertClean();
     await session.context.close();
@@ -69,7 +64,7 @@ describe('page header and content templates', () => {
     const headerBox = await header.boundingBox();
     const bannerBox = await tab.locator('.reward-banner').boundingBox();
     assert.ok(headerBox.y + headerBox.height <= bannerBox.y, 'the banner row is under the header');
-    await settledScreenshot(session, 'templates-tab-en');
+    await session.screenshot('templates-tab-en');
 
     // The menu button opens the side menu; a tap beside it closes it again over the same tab.
     await header.locator('ion-menu-button').click();
@@ -79,7 +74,7 @@ describe('page header and content templates', () => {
       const inner = document.querySelector('ion-menu')?.shadowRoot?.querySelector('.menu-inner');
       return inner && Math.round(inner.getBoundingClientRect().left) === 0;
     });
-    await page.waitForTimeout(200);
+    await screenSettled(page);
     await page.mouse.click(PHONE.width - 10, PHONE.height / 2);
     await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
     assert.match(page.url(), /\/home\/tab-settings-shortcuts$/);
@@ -116,14 +111,14 @@ describe('page header and content templates', () => {
     const star = await settings.locator('.reward-banner-star').boundingBox();
     const arrow = await settings.locator('.reward-banner-arrow').boundingBox();
     assert.ok(star.x > arrow.x, 'the banner reads from the right');
-    await settledScreenshot(session, 'templates-settings-ar');
+    await session.screenshot('templates-settings-ar');
 
     // The stored language holds on the home page too.
     await page.goto(app.baseUrl + '/home/tab-settings');
     const tab = shownPage(page, 'app-tab-settings');
     await tab.locator('ion-title', { hasText: 'معلومات الجهاز' }).waitFor();
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
-    await settledScreenshot(session, 'templates-tab-ar');
+    await session.screenshot('templates-tab-ar');
     session.assertClean();
     await session.context.close();
   });

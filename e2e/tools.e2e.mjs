@@ -2,14 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { splashGone, useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
-/** The battery ring draws from empty to its value in 1000 ms. */
-const RING_DRAWN_MS = 1200;
 
 const TOOLS_EN = ['COMPASS', 'BATTERY', 'METAL DETECTOR', 'FLASHLIGHT', 'SCREEN LIGHT'];
 
@@ -66,7 +62,15 @@ async function expectBattery(page, label, status) {
   const battery = toolsTab(page).locator('app-tab-tools-battery');
   await battery.locator('.charging-line', { hasText: status }).waitFor();
   await battery.locator('app-battery-insights-card').waitFor();
-  await page.waitForTimeout(RING_DRAWN_MS);
+  // The ring draws from empty to its value; its title counts along.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector(
+          'app-tab-tools:not(.ion-page-hidden) app-tab-tools-battery .progress-ring-title',
+        )
+        ?.textContent.replace(/\s+/g, '') === '100%',
+  );
   assert.equal(
     (await battery.locator('.progress-ring-title').textContent()).replace(/\s+/g, ''),
     '100%',
@@ -89,7 +93,7 @@ describe('Tools tab', () => {
     assert.equal(await toolsTab(page).locator('.indicator-start').count(), 0);
     await splashGone(page);
     await session.screenshot('tools-compass-en');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     await stripButton(page, 'BATTERY').click();
     await expectBattery(page, 'BATTERY', 'On Battery');
@@ -103,8 +107,6 @@ describe('Tools tab', () => {
     // Followed to the strip's end: the start indicator shows, the end one is gone.
     await toolsTab(page).locator('.indicator-start').waitFor();
     await toolsTab(page).locator('.indicator-end').waitFor({ state: 'detached' });
-    // Lets the strip's marker and the tap ripple settle.
-    await page.waitForTimeout(500);
     await session.screenshot('tools-screen-light-en');
 
     await pressHardwareBack(page);
@@ -117,8 +119,25 @@ describe('Tools tab', () => {
     await expectCompass(page);
     // Only the root is left: the app would end, and a browser tab stays where it is.
     await pressHardwareBack(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     assert.match(page.url(), /\/home\/tab-tools\/compass-tab$/);
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('opens a tool chosen from the keyboard, once, as a tap does', async () => {
+    const session = await openTools();
+    const { page } = session;
+    await expectCompass(page);
+    await pastBackGuard(page);
+    // The toolkit moves the focus along the strip with the arrows and selects with Enter.
+    await stripButton(page, 'Compass').locator('button').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expectBattery(page, 'BATTERY', 'On Battery');
+    // One step in the visit's history: back returns to the compass.
+    await pressHardwareBack(page);
+    await expectCompass(page);
     session.assertClean();
     await session.context.close();
   });
@@ -126,7 +145,7 @@ describe('Tools tab', () => {
   it('comes back on the tool shown, after another main tab and after a page opened over it', async () => {
     const session = await openTools();
     const { page } = session;
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await stripButton(page, 'BATTERY').click();
     await expectBattery(page, 'BATTERY', 'On Battery');
 
@@ -152,7 +171,7 @@ describe('Tools tab', () => {
     const session = await openToolsFromHome();
     const { page, context } = session;
     await expectCompass(page);
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     // The messaging service's web link is outside this machine's reach: answer for it.
     await context.route(
@@ -198,7 +217,7 @@ describe('Tools tab', () => {
     await expectCompass(page, 'מצפן');
     await splashGone(page);
     await session.screenshot('tools-compass-he');
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
 
     await stripButton(page, 'סוללה').click();
     await expectBattery(page, 'סוללה', 'על סוללה');

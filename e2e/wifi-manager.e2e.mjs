@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
+import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 
 /** Far from the rating prompt, which would otherwise come with the second change of view. */
 const NO_PROMPT = { rating: { counter: -100 } };
@@ -75,12 +73,6 @@ async function blockingViolations(page) {
     );
 }
 
-/** Lets the tap ripple and the rows' reveal settle before a screenshot. */
-async function settledScreenshot(session, name) {
-  await session.page.waitForTimeout(600);
-  await session.screenshot(name);
-}
-
 describe('Wifi Manager tab', () => {
   it('shows the grid and each view with the samples, and comes back to the grid', async () => {
     const session = await app.open('/home/tab-wifi-manager', { storage: NO_PROMPT });
@@ -90,7 +82,7 @@ describe('Wifi Manager tab', () => {
     await wifiPage(page)
       .locator('app-header-template ion-title', { hasText: 'Wifi Manager' })
       .waitFor();
-    await settledScreenshot(session, 'wifi-manager-grid-en');
+    await session.screenshot('wifi-manager-grid-en');
     assert.deepEqual(await blockingViolations(page), [], 'the grid');
 
     // Nearby networks: the eight sample rows, then back to the grid.
@@ -100,7 +92,7 @@ describe('Wifi Manager tab', () => {
     assert.equal(networks[0][0], 'SampleNet');
     assert.match(networks[0][1], /Security: \[WPA2-PSK-CCMP\]\[ESS\]/);
     assert.equal(await wifiPage(page).locator('app-button-item-list').count(), 0);
-    await settledScreenshot(session, 'wifi-manager-scan-en');
+    await session.screenshot('wifi-manager-scan-en');
     await tapListBack(page, 'wifi-scan-list');
     assert.deepEqual(await gridTitles(page), GRID_EN);
 
@@ -115,7 +107,7 @@ describe('Wifi Manager tab', () => {
       ['group1', '224.0.0.251'],
       ['access1', '169.254.10.5'],
     ]);
-    await settledScreenshot(session, 'wifi-manager-devices-en');
+    await session.screenshot('wifi-manager-devices-en');
     await wifiPage(page)
       .locator('app-item-list.wifi-devices-list ion-item.list-row', { hasText: 'router1' })
       .click();
@@ -131,7 +123,7 @@ describe('Wifi Manager tab', () => {
       details.slice(4).map(([title]) => title),
       ['Multicast Address', 'Loopback Address', 'Localhost', 'Site-local Address'],
     );
-    await settledScreenshot(session, 'wifi-manager-device-en');
+    await session.screenshot('wifi-manager-device-en');
     await tapListBack(page, 'wifi-device-list');
     await overlayGone(page);
     assert.deepEqual(await listRows(page, 'wifi-devices-list'), devices);
@@ -154,12 +146,12 @@ describe('Wifi Manager tab', () => {
     assert.deepEqual(router[0], ['Connection Type', 'wifi']);
     assert.deepEqual(router[9], ['Coordinates', 'Latitude:86.858197\nLongitude:39.639567']);
     assert.deepEqual(router[17], ['Signal', '15']);
-    await settledScreenshot(session, 'wifi-manager-wifi-information-en');
+    await session.screenshot('wifi-manager-wifi-information-en');
     assert.deepEqual(await blockingViolations(page), [], 'the router list');
     await wifiPage(page)
       .locator('app-item-list.wifi-router-list ion-item.list-row', { hasText: 'Coordinates' })
       .scrollIntoViewIfNeeded();
-    await settledScreenshot(session, 'wifi-manager-coordinates-en');
+    await session.screenshot('wifi-manager-coordinates-en');
     await tapListBack(page, 'wifi-router-list');
 
     // The connection itself: no current-network details outside a phone, so only the
@@ -172,7 +164,7 @@ describe('Wifi Manager tab', () => {
       ['BSSID', ''],
       ['Connection Type', 'wifi'],
     ]);
-    await settledScreenshot(session, 'wifi-manager-ip-information-en');
+    await session.screenshot('wifi-manager-ip-information-en');
     await tapListBack(page, 'wifi-connection-list');
     assert.deepEqual(await gridTitles(page), GRID_EN);
     session.assertClean();
@@ -184,7 +176,7 @@ describe('Wifi Manager tab', () => {
     const { page } = session;
     await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     await page.locator('ion-tab-button ion-label', { hasText: 'Tools' }).waitFor();
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await pastBackGuard(page);
     await page.locator('ion-tab-button', { hasText: 'Wifi Manager' }).click();
     await page.waitForURL(/\/home\/tab-wifi-manager$/);
     await gridTitles(page);
@@ -213,12 +205,14 @@ describe('Wifi Manager tab', () => {
     await tapCard(page, 'Scan Wifi');
     await listRows(page, 'wifi-scan-list');
     // The run's first occasion is only recorded.
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     assert.equal(await page.locator('ion-popover.rating-popup-popover').count(), 0);
     await tapListBack(page, 'wifi-scan-list');
     await tapCard(page, 'Wifi Information');
     await page.locator('ion-popover.rating-popup-popover .rating-popup').waitFor();
-    await settledScreenshot(session, 'wifi-manager-rating-en');
+    // One prompt: none came late from the first occasion.
+    assert.equal(await page.locator('ion-popover.rating-popup-popover').count(), 1);
+    await session.screenshot('wifi-manager-rating-en');
     session.assertClean();
     await session.context.close();
   });
@@ -230,7 +224,7 @@ describe('Wifi Manager tab', () => {
     const { page } = session;
     assert.deepEqual(await gridTitles(page), GRID_HE);
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
-    await settledScreenshot(session, 'wifi-manager-grid-he');
+    await session.screenshot('wifi-manager-grid-he');
 
     await tapCard(page, 'מידע על Wi-Fi');
     const router = await listRows(page, 'wifi-router-list');
@@ -241,7 +235,7 @@ describe('Wifi Manager tab', () => {
     const icon = await row.locator('.row-icon-box').boundingBox();
     const label = await row.locator('.row-title').boundingBox();
     assert.ok(icon.x > label.x, 'the icon stands right of the title');
-    await settledScreenshot(session, 'wifi-manager-wifi-information-he');
+    await session.screenshot('wifi-manager-wifi-information-he');
     await tapListBack(page, 'wifi-router-list');
 
     await tapCard(page, 'מכשירים מחוברים');
@@ -253,7 +247,7 @@ describe('Wifi Manager tab', () => {
     const endIcon = await devices.locator('.row-icon-box').boundingBox();
     const name = await devices.locator('.row-title').boundingBox();
     assert.ok(endIcon.x < name.x, 'the icon stands left of the name');
-    await settledScreenshot(session, 'wifi-manager-devices-he');
+    await session.screenshot('wifi-manager-devices-he');
     session.assertClean();
     await session.context.close();
   });

@@ -1,6 +1,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { screenSettled } from './screen.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 export const OUT_DIR = join(import.meta.dirname, '..', 'out');
@@ -76,7 +77,9 @@ export async function openPhonePage(browser, baseUrl, { storage = {} } = {}) {
         throw new Error('Errors in the page:\n' + errors.join('\n'));
       }
     },
+    /** Once the screen stands still, so no shot catches a transition or a ripple halfway. */
     async screenshot(name) {
+      await screenSettled(page);
       mkdirSync(OUT_DIR, { recursive: true });
       await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
     },

@@ -1,3 +1,8 @@
+import { screenSettled } from './screen.mjs';
+
+/** How long after an arming the app swallows the first back press (its own figure). */
+const BACK_BUTTON_GUARD_MS = 1000;
+
 /**
  * A hardware back press as the toolkit delivers it on a phone: every listener
  * registers a handler with a priority, and the highest runs (it may hand on).
@@ -29,4 +34,20 @@ export async function pressHardwareBack(page) {
     };
     runNext();
   });
+}
+
+/**
+ * Resolves once the back button's guard has run out. The app arms the button
+ * at start-up, on its first language change (which sets the text direction),
+ * and again when an overlay gives it back; a timer started in the page after
+ * the arming runs out after the app's own, however busy the machine.
+ */
+export async function pastBackGuard(page) {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('dir'));
+  // An overlay gives the button back as it goes.
+  await screenSettled(page);
+  await page.evaluate(
+    (guard) => new Promise((resolve) => setTimeout(resolve, guard)),
+    BACK_BUTTON_GUARD_MS,
+  );
 }

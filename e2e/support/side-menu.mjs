@@ -1,3 +1,5 @@
+import { screenSettled } from './screen.mjs';
+
 /** Opens the side menu with the header's menu button of the page shown, and waits for its slide-in. */
 export async function openSideMenu(page) {
   await page.locator('app-header-template ion-menu-button').filter({ visible: true }).click();
@@ -11,6 +13,6 @@ export async function openSideMenu(page) {
       ?.getBoundingClientRect();
     return box && (Math.round(box.left) === 0 || Math.round(box.right) === window.innerWidth);
   });
-  await page.waitForTimeout(200);
+  await screenSettled(page);
   return menu;
 }
