@@ -34,7 +34,11 @@ import { DeviceTabComponent } from '../device-tab/device-tab.component';
 import { DiskSpaceService } from '../disk-space/disk-space.service';
 import { DisplayTabComponent } from '../display-tab/display-tab.component';
 import { BATTERY_WAIT_LIMIT_MS, MainTabComponent } from '../main-tab/main-tab.component';
-import { stubMainTabCards } from '../main-tab/testing/main-tab-card-stubs';
+import {
+  fakePortraitPlatform,
+  PHONE_INFO,
+  stubMainTabCards,
+} from '../main-tab/testing/main-tab-testing';
 import { RamTabComponent } from '../ram-tab/ram-tab.component';
 import { SensorsTabComponent } from '../sensors-tab/sensors-tab.component';
 import { SimTabComponent } from '../sim-tab/sim-tab.component';
@@ -58,6 +62,8 @@ interface PageRow {
   outcomes?: Outcome[];
   /** The answer leaves the page without rows. */
   noRows?: boolean;
+  /** The page waits on the coordinator, not on the device: its answer is the late one. */
+  asksFirst?: boolean;
   prepare?(): void;
 }
 
@@ -77,6 +83,17 @@ function pending<T>(answer: T) {
   return {
     call,
     late: { answer: () => resolve(answer), fail: () => reject(new Error('late failure')) },
+  };
+}
+
+/** A page that reads one call of one plugin, left waiting on it. */
+function reads(token: unknown, method: string, answer: unknown, more: object = {}) {
+  return () => {
+    const read = pending(answer);
+    return {
+      providers: [{ provide: token, useValue: { ...more, [method]: read.call } }],
+      late: read.late,
+    };
   };
 }
 
@@ -106,41 +123,23 @@ const PAGES: [string, PageRow][] = [
     'device model',
     {
       component: DeviceTabComponent,
-      device() {
-        const info = pending({
-          model: 'Pixel 8',
-          manufacturer: 'Google',
-          platform: 'android',
-          osVersion: '14',
-          isVirtual: false,
-        });
-        const device = { getInfo: info.call, getId: async () => 'a1b2' };
-        return { providers: [{ provide: DeviceInformation, useValue: device }], late: info.late };
-      },
+      device: reads(DeviceInformation, 'getInfo', PHONE_INFO, { getId: async () => 'a1b2' }),
     },
   ],
   [
     'SIM',
     {
       component: SimTabComponent,
-      device() {
-        const sim = pending({ phoneCount: 2, cards: [{ carrierName: 'Telia' }] });
-        return {
-          providers: [{ provide: SimPlugin, useValue: { getSimInfo: sim.call } }],
-          late: sim.late,
-        };
-      },
+      device: reads(SimPlugin, 'getSimInfo', { phoneCount: 2, cards: [{ carrierName: 'Telia' }] }),
     },
   ],
   [
     'Wi-Fi',
     {
       component: WifiTabComponent,
-      device() {
-        const ipInfo = pending([{ ...IP_INFO_SAMPLE }]);
-        const wifi = { hasPermissions: async () => true, getIpInfo: ipInfo.call };
-        return { providers: [{ provide: WifiHandleService, useValue: wifi }], late: ipInfo.late };
-      },
+      device: reads(WifiHandleService, 'getIpInfo', [{ ...IP_INFO_SAMPLE }], {
+        hasPermissions: async () => true,
+      }),
     },
   ],
   [
@@ -149,52 +148,18 @@ const PAGES: [string, PageRow][] = [
       component: WifiTabComponent,
       outcomes: ['answer'],
       noRows: true,
-      device() {
-        const ipInfo = pending([]);
-        const wifi = { hasPermissions: async () => true, getIpInfo: ipInfo.call };
-        return { providers: [{ provide: WifiHandleService, useValue: wifi }], late: ipInfo.late };
-      },
+      device: reads(WifiHandleService, 'getIpInfo', [], { hasPermissions: async () => true }),
     },
   ],
-  [
-    'sensors',
-    {
-      component: SensorsTabComponent,
-      device() {
-        const sensors = pending([]);
-        return {
-          providers: [{ provide: SensorPlugin, useValue: { getSensorList: sensors.call } }],
-          late: sensors.late,
-        };
-      },
-    },
-  ],
+  ['sensors', { component: SensorsTabComponent, device: reads(SensorPlugin, 'getSensorList', []) }],
   [
     'storage',
     {
       component: StorageTabComponent,
-      device() {
-        const disk = pending({ ...DISK_SPACE_SAMPLE });
-        return {
-          providers: [{ provide: DiskSpaceService, useValue: { info: disk.call } }],
-          late: disk.late,
-        };
-      },
+      device: reads(DiskSpaceService, 'info', { ...DISK_SPACE_SAMPLE }),
     },
   ],
-  [
-    'apps',
-    {
-      component: AppsTabComponent,
-      device() {
-        const apps = pending(sampleApps());
-        return {
-          providers: [{ provide: AppsPlugin, useValue: { getAppList: apps.call } }],
-          late: apps.late,
-        };
-      },
-    },
-  ],
+  ['apps', { component: AppsTabComponent, device: reads(AppsPlugin, 'getAppList', sampleApps()) }],
   [
     'battery',
     {
@@ -210,33 +175,27 @@ const PAGES: [string, PageRow][] = [
     'CPU',
     {
       component: CpuTabComponent,
-      device() {
-        const cpu = pending(structuredClone(CPU_INFO_SAMPLE));
-        return {
-          providers: [{ provide: CpuPluginClient, useValue: { getCpuInfo: cpu.call } }],
-          late: cpu.late,
-        };
-      },
+      device: reads(CpuPluginClient, 'getCpuInfo', structuredClone(CPU_INFO_SAMPLE)),
     },
   ],
   [
     'RAM',
     {
       component: RamTabComponent,
-      device() {
-        const ram = pending({ totalRAM: 8e9, freeRAM: 3e9, usedRAM: 5e9, ramUsagePercent: 62 });
-        return {
-          providers: [{ provide: RamPlugin, useValue: { getRAMInfo: ram.call } }],
-          late: ram.late,
-        };
-      },
+      device: reads(RamPlugin, 'getRAMInfo', {
+        totalRAM: 8e9,
+        freeRAM: 3e9,
+        usedRAM: 5e9,
+        ramUsagePercent: 62,
+      }),
     },
   ],
   [
     'display',
     {
       component: DisplayTabComponent,
-      // The page reads the window itself; what it waits on is the coordinator.
+      // The page reads the window itself.
+      asksFirst: true,
       device: () => ({ providers: [], late: { answer() {}, fail() {} } }),
     },
   ],
@@ -247,13 +206,7 @@ const PAGES: [string, PageRow][] = [
       outcomes: TIMED,
       prepare: stubMainTabCards,
       device() {
-        const info = pending({
-          model: 'Pixel 8',
-          manufacturer: 'Google',
-          platform: 'android',
-          osVersion: '14',
-          isVirtual: false,
-        });
+        const info = pending({ ...PHONE_INFO });
         const battery = pendingBattery();
         return {
           providers: [
@@ -315,8 +268,7 @@ describe('Device Info pages after they are left', () => {
       setAction: vi.fn(
         (_occasion: string) =>
           new Promise<void>((resolve, reject) => {
-            // The display page waits on the coordinator first; the others get their answer at once.
-            if (row.component === DisplayTabComponent) {
+            if (row.asksFirst) {
               coordinatorAnswer = { resolve, reject };
             } else {
               resolve();
@@ -343,16 +295,7 @@ describe('Device Info pages after they are left', () => {
         provide: AnalyticsService,
         useValue: { trackView: vi.fn(), trackEvent: vi.fn(), trackException: vi.fn() },
       },
-      {
-        provide: Platform,
-        useValue: {
-          backButton: new FakeBackButton(),
-          ready: async () => 'dom',
-          isPortrait: () => true,
-          width: () => 412,
-          height: () => 915,
-        },
-      },
+      { provide: Platform, useValue: fakePortraitPlatform() },
     ]);
     row.prepare?.();
     const fixture: ComponentFixture<unknown> = TestBed.createComponent(row.component);

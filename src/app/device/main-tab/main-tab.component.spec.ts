@@ -11,11 +11,7 @@ import { CPU_INFO_SAMPLE } from '../../platform/cpu-plugin';
 import { DeviceInformation } from '../../platform/device-information';
 import { DISK_SPACE_SAMPLE, DiskSpaceInfo } from '../../platform/disk-space-plugin';
 import { SECURITY_PLUGIN_MISSING, SecurityPlugin } from '../../platform/security-plugin';
-import {
-  FakeBackButton,
-  setupPageFrameworkTest,
-  textOf,
-} from '../../shared/testing/page-framework-testing';
+import { setupPageFrameworkTest, textOf } from '../../shared/testing/page-framework-testing';
 import { BatteryRecord, batteryRecordFromEvent } from '../battery/battery-record';
 import { BatteryService } from '../battery/battery.service';
 import { CpuService } from '../cpu/cpu.service';
@@ -23,7 +19,7 @@ import { DiskSpaceService } from '../disk-space/disk-space.service';
 import coreEn from '../../../assets/translate/shared/shared-core/en.json';
 import toolsEn from '../../../assets/translate/shared/tools/en.json';
 import { BATTERY_WAIT_LIMIT_MS, MainTabComponent } from './main-tab.component';
-import { stubMainTabCards } from './testing/main-tab-card-stubs';
+import { fakePortraitPlatform, PHONE_INFO, stubMainTabCards } from './testing/main-tab-testing';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -52,14 +48,6 @@ interface Options {
   security?: () => Promise<unknown>;
   deviceInfo?: () => Promise<unknown>;
 }
-
-const PHONE_INFO = {
-  model: 'Pixel 8',
-  manufacturer: 'Google',
-  platform: 'android',
-  osVersion: '14',
-  isVirtual: false,
-};
 
 describe('MainTabComponent', () => {
   afterEach(() => {
@@ -127,16 +115,7 @@ describe('MainTabComponent', () => {
       { provide: AppRateAndAdMobService, useValue: coordinator },
       { provide: AlertTemplatesService, useValue: alerts },
       { provide: AnalyticsService, useValue: analytics },
-      {
-        provide: Platform,
-        useValue: {
-          backButton: new FakeBackButton(),
-          ready: async () => 'dom',
-          isPortrait: () => true,
-          width: () => 412,
-          height: () => 915,
-        },
-      },
+      { provide: Platform, useValue: fakePortraitPlatform() },
     ]);
     stubMainTabCards();
     const fixture = TestBed.createComponent(MainTabComponent);

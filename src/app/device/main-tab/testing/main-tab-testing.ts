@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeBackButton } from '../../../shared/testing/page-framework-testing';
 import { CorvennaSectionComponent } from '../../corvenna/corvenna-section.component';
 import { AdvancedInsightsCardComponent } from '../../insight-cards/advanced-insights-card.component';
 import { WidgetCardComponent } from '../../widget/widget-card.component';
@@ -28,3 +29,23 @@ export function stubMainTabCards(): void {
     add: { imports: [AdvancedCardStub, WidgetCardStub, CorvennaSectionStub] },
   });
 }
+
+/** A phone in portrait, 412 by 915, ready at once. */
+export function fakePortraitPlatform() {
+  return {
+    backButton: new FakeBackButton(),
+    ready: async () => 'dom',
+    isPortrait: () => true,
+    width: () => 412,
+    height: () => 915,
+  };
+}
+
+/** What the device-information interface of a phone answers. */
+export const PHONE_INFO = {
+  model: 'Pixel 8',
+  manufacturer: 'Google',
+  platform: 'android',
+  osVersion: '14',
+  isVirtual: false,
+};
