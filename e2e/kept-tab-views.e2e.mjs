@@ -3,12 +3,10 @@ import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { openPhonePage } from './support/browser.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
-import { pressHardwareBack } from './support/hardware-back.mjs';
+import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
 
 const app = useApp();
 
-/** Longer than the back button's guard after it is armed at start. */
-const AFTER_GUARD_MS = 1200;
 /** The desktop build's magnetometer makes a sample reading every 100 ms. */
 const SAMPLE_PERIOD_MS = 100;
 
@@ -36,7 +34,7 @@ async function openFromStart() {
   await session.page.goto(app.baseUrl + '/');
   await session.page.waitForURL(/\/home\/tab-settings\/main-tab$/);
   await deviceInfo(session.page).locator('app-main-tab').waitFor();
-  await session.page.waitForTimeout(AFTER_GUARD_MS);
+  await pastBackGuard(session.page);
   return session;
 }
 
