@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { wifiOutline } from 'ionicons/icons';
 import { PresentationType } from '../../core/app-enums';
 import { ListSettings } from '../../core/list-settings';
+import { BACK_BUTTON_PRIORITY } from '../../core/navigation/navigate.service';
 import { StateService } from '../../core/state.service';
 import { ListItem } from '../list-item';
 import {
@@ -361,6 +362,16 @@ describe('ItemListComponent', () => {
       fixture.destroy();
       expect(fakes.backButton.handlers).toEqual([]);
       expect(fakes.navigate.resumeSubscriber.mock.calls).toEqual([[false]]);
+    });
+
+    it('keeps its presses when a popup hands the button back to the page stack while it is shown', async () => {
+      const list = await render({ settings: new ListSettings({ backButton: true }) });
+      let backs = 0;
+      list.back.subscribe(() => backs++);
+      let stackSteps = 0;
+      fakes.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => stackSteps++);
+      fakes.backButton.press();
+      expect([backs, stackSteps]).toEqual([1, 0]);
     });
 
     it('leaves the back button alone without backButton, and still re-arms it unguarded when destroyed', async () => {

@@ -12,7 +12,7 @@ import {
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { ListSettings } from '../../core/list-settings';
-import { BACK_BUTTON_PRIORITY, NavigateService } from '../../core/navigation/navigate.service';
+import { NavigateService, VIEW_BACK_BUTTON_PRIORITY } from '../../core/navigation/navigate.service';
 import { StateService } from '../../core/state.service';
 import { ListItem } from '../list-item';
 import { toListSettings, visibleRows } from './list-rows';
@@ -60,7 +60,7 @@ export abstract class ListWidgetBase implements OnInit {
       // The list owns the back button until it is gone.
       this.navigateService.closeSubscribers();
       this.backSubscription = this.platform.backButton.subscribeWithPriority(
-        BACK_BUTTON_PRIORITY,
+        VIEW_BACK_BUTTON_PRIORITY,
         () => this.goBack(),
       );
     }
