@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { wifiOutline } from 'ionicons/icons';
@@ -17,6 +18,31 @@ import { SET_SUBSCRIPTION_ITEM_LIST } from './list-widget-base';
 
 // Pages register the icons their rows name.
 addIcons({ wifiOutline });
+
+/** Pages of both kinds: one acts on a tapped row, the other only shows its rows. */
+const HOST_ROWS = [
+  new ListItem({ title: 'MENU.TOOLS' }),
+  new ListItem({ isNativeAd: true, nativeAdType: 'reward' }),
+];
+
+@Component({
+  imports: [ItemListComponent],
+  template: `<app-item-list [data]="rows" [settings]="settings" (itemClick)="taps.push($event)" />`,
+})
+class ListeningPage {
+  rows = HOST_ROWS;
+  settings = new ListSettings();
+  taps: ListItem[] = [];
+}
+
+@Component({
+  imports: [ItemListComponent],
+  template: `<app-item-list [data]="rows" [settings]="settings" />`,
+})
+class ReadingPage {
+  rows = HOST_ROWS;
+  settings = new ListSettings();
+}
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -313,6 +339,26 @@ describe('ItemListComponent', () => {
       expect(clicks).toEqual([normal]);
       expect(fakes.popoverController.dismiss).not.toHaveBeenCalled();
     });
+
+    it.each<[string, 'listens' | 'reads', PresentationType, boolean]>([
+      ['a page that listens for taps', 'listens', PresentationType.Page, true],
+      ['a page that only shows the rows', 'reads', PresentationType.Page, false],
+      ['a popover, which closes with the row', 'reads', PresentationType.PopUpController, true],
+    ])(
+      'draws its rows as buttons, with their ripple, only in %s',
+      async (_name, page, pageType, button) => {
+        TestBed.resetTestingModule();
+        fakes = setupPageFrameworkTest();
+        const host = TestBed.createComponent(page === 'listens' ? ListeningPage : ReadingPage);
+        host.componentInstance.settings = new ListSettings({ pageType });
+        host.detectChanges();
+        await host.whenStable();
+        const drawn = [
+          ...(host.nativeElement as HTMLElement).querySelectorAll('ion-item.list-row'),
+        ];
+        expect(drawn.map((row) => (row as HTMLIonItemElement).button)).toEqual([button, false]);
+      },
+    );
 
     it('closes the popover with the row in a popover list and raises nothing', async () => {
       const list = await render({

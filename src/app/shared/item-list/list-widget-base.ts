@@ -3,10 +3,12 @@ import {
   computed,
   DestroyRef,
   Directive,
+  EventEmitter,
   inject,
   input,
   linkedSignal,
   OnInit,
+  Output,
   output,
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
@@ -36,7 +38,8 @@ export abstract class ListWidgetBase implements OnInit {
   readonly data = input<ListItem[] | null | undefined>();
   readonly settings = input<ListSettings | Partial<ListSettings> | null | undefined>();
 
-  readonly itemClick = output<ListItem>();
+  /** An emitter, so the list can tell whether its page listens: rows only look tappable then. */
+  @Output() readonly itemClick = new EventEmitter<ListItem>();
   readonly back = output<void>();
 
   /** The settings as drawn: defaults when none were given. */
