@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { NO_PROMPT } from './support/device-info.mjs';
+import { useTextLayout } from './support/text-layout.mjs';
 
 const app = useApp();
 
@@ -59,24 +60,10 @@ async function overlayGone(page) {
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 }
 
-/** The box of each character of the element's text, in reading order. */
-function characterBoxes(locator) {
-  return locator.evaluate((element) => {
-    const boxes = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (let i = 0; i < node.length; i++) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const rect = range.getBoundingClientRect();
-        if (rect.width > 0) {
-          boxes.push({ char: node.data[i], left: rect.left, right: rect.right, top: rect.top });
-        }
-      }
-    }
-    return boxes;
-  });
+/** The drawn characters of the element's text, in reading order, each with its box. */
+async function characterBoxes(locator) {
+  await useTextLayout(locator.page());
+  return locator.evaluate((element) => window.textLayout.characterBoxes(element));
 }
 
 describe('rows look tappable only where a tap does something', () => {
@@ -145,24 +132,19 @@ describe('right to left: readings, badges and the chart keep their order', () =>
     const { page } = session;
     // The sample readings run from -150 to 150: wait for a negative one on X, Y or Z, and
     // read the order in which its characters are drawn at that moment.
+    await useTextLayout(page);
     const drawn = await page.waitForFunction(() => {
       const values = document.querySelectorAll(
         'app-tab-metal-detector .detector-tiles .card-value',
       );
       for (const value of [...values].slice(0, 3)) {
-        const node = value.firstChild;
-        const text = node?.data?.trim() ?? '';
-        if (!text.startsWith('-')) {
-          continue;
+        const boxes = window.textLayout.characterBoxes(value);
+        if (boxes[0]?.char === '-') {
+          return {
+            text: boxes.map((box) => box.char).join(''),
+            lefts: boxes.map((box) => box.left),
+          };
         }
-        const start = node.data.indexOf(text);
-        const lefts = [...text].map((_char, i) => {
-          const range = document.createRange();
-          range.setStart(node, start + i);
-          range.setEnd(node, start + i + 1);
-          return range.getBoundingClientRect().left;
-        });
-        return { text, lefts };
       }
       return null;
     });
@@ -242,33 +224,13 @@ describe('Japanese shortcuts grid on a narrow phone', () => {
   const SMALL_KANA_OR_LONG_MARK = /^[ーぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶ]/;
 
   /** Each card title's text and its lines as drawn. */
-  function titleLines(page) {
+  async function titleLines(page) {
+    await useTextLayout(page);
     return page.evaluate(() =>
-      [...document.querySelectorAll('app-tab-settings-shortcuts .card-title')].map((title) => {
-        const lines = [];
-        let line = '';
-        let top = null;
-        const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          for (let i = 0; i < node.length; i++) {
-            const range = document.createRange();
-            range.setStart(node, i);
-            range.setEnd(node, i + 1);
-            const rect = range.getClientRects()[0];
-            if (!rect || rect.width === 0) {
-              continue;
-            }
-            if (top !== null && Math.abs(rect.top - top) > 3) {
-              lines.push(line);
-              line = '';
-            }
-            top = rect.top;
-            line += node.data[i];
-          }
-        }
-        lines.push(line);
-        return { text: title.textContent.trim(), lines };
-      }),
+      [...document.querySelectorAll('app-tab-settings-shortcuts .card-title')].map((title) => ({
+        text: title.textContent.trim(),
+        lines: window.textLayout.drawnLines(title),
+      })),
     );
   }
 
@@ -293,10 +255,10 @@ describe('Japanese shortcuts grid on a narrow phone', () => {
         width,
       );
       for (const title of await titleLines(page)) {
-        assert.equal(title.lines.join(''), title.text.replace(/\s/g, ''));
+        assert.equal(title.lines.join('').trim(), title.text);
         for (const line of title.lines.slice(1)) {
           assert.doesNotMatch(
-            line,
+            line.trimStart(),
             SMALL_KANA_OR_LONG_MARK,
             `${width}px: ${title.lines.join(' | ')}`,
           );

@@ -305,6 +305,25 @@ describe('Wifi Manager tab: hardware back in every view', () => {
     assert.match(page.url(), /\/home\/tab-wifi-manager$/);
   }
 
+  /** From the first screen, one view shown and left: the next change of view brings the prompt. */
+  async function openWithPromptNext() {
+    const session = await openFromFirstScreen(ONE_VIEW_BEFORE_PROMPT);
+    const { page } = session;
+    await tapCard(page, 'Scan Wifi');
+    await listRows(page, 'wifi-scan-list');
+    await ratingCounterIs(page, 0);
+    await backTo(page, null);
+    return session;
+  }
+
+  /** The prompt shown takes the press as its "No, thanks", and goes. */
+  async function answerPromptByBack(page) {
+    await promptShown(page);
+    await pressHardwareBack(page);
+    await promptGone(page);
+    await ratingCounterIs(page, -1);
+  }
+
   async function openDevice(page, name) {
     await wifiPage(page)
       .locator('app-item-list.wifi-devices-list ion-item.list-row', { hasText: name })
@@ -337,19 +356,12 @@ describe('Wifi Manager tab: hardware back in every view', () => {
   });
 
   it('with the rating prompt on every second view: back answers the prompt, then leaves the view', async () => {
-    const session = await openFromFirstScreen(ONE_VIEW_BEFORE_PROMPT);
+    const session = await openWithPromptNext();
     const { page } = session;
-    await tapCard(page, 'Scan Wifi');
-    await listRows(page, 'wifi-scan-list');
-    await ratingCounterIs(page, 0);
-    await backTo(page, null);
 
     // The prompt takes the press while it is shown; the next press is the view's.
     await tapCard(page, 'Wifi Information');
-    await promptShown(page);
-    await pressHardwareBack(page);
-    await promptGone(page);
-    await ratingCounterIs(page, -1);
+    await answerPromptByBack(page);
     assert.equal((await listRows(page, 'wifi-router-list')).length, 18);
     await backTo(page, null);
 
@@ -371,10 +383,7 @@ describe('Wifi Manager tab: hardware back in every view', () => {
     await listRows(page, 'wifi-devices-list');
     await ratingCounterIs(page, 0);
     await openDevice(page, 'router1');
-    await promptShown(page);
-    await pressHardwareBack(page);
-    await promptGone(page);
-    await ratingCounterIs(page, -1);
+    await answerPromptByBack(page);
     await backTo(page, 'wifi-devices-list');
     await backTo(page, null);
     session.assertClean();
@@ -382,12 +391,8 @@ describe('Wifi Manager tab: hardware back in every view', () => {
   });
 
   it('a press while the prompt is still being created answers it as soon as it is shown', async () => {
-    const session = await openFromFirstScreen(ONE_VIEW_BEFORE_PROMPT);
+    const session = await openWithPromptNext();
     const { page } = session;
-    await tapCard(page, 'Scan Wifi');
-    await listRows(page, 'wifi-scan-list');
-    await ratingCounterIs(page, 0);
-    await backTo(page, null);
 
     // The prompt's content is in the page, the prompt itself not yet shown.
     const press = await pressHardwareBackOnArrival(
