@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
 import { openSideMenu } from './support/side-menu.mjs';
 import { screenSettled } from './support/screen.mjs';
+import { useTextLayout } from './support/text-layout.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
@@ -73,32 +74,12 @@ async function openMenu(page) {
  * Each label's text as the browser laid it out, one entry per line, with its
  * box and the tab button's box.
  */
-function tabLabelLayout(page) {
+async function tabLabelLayout(page) {
+  await useTextLayout(page);
   return page.evaluate(() =>
     [...document.querySelectorAll('ion-tab-button')].map((button) => {
       const label = button.querySelector('ion-label');
-      const lines = [];
-      let line = '';
-      let top = null;
-      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (let i = 0; i < node.length; i++) {
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const rect = range.getClientRects()[0];
-          if (!rect) {
-            continue;
-          }
-          if (top !== null && Math.abs(rect.top - top) > 3) {
-            lines.push(line);
-            line = '';
-          }
-          top = rect.top;
-          line += node.data[i];
-        }
-      }
-      lines.push(line);
+      const lines = window.textLayout.drawnLines(label);
       const box = label.getBoundingClientRect();
       const buttonBox = button.getBoundingClientRect();
       return {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { PHONE } from './support/browser.mjs';
+import { openPhonePage, PHONE } from './support/browser.mjs';
 import { useApp } from './support/app.mjs';
 import { openSideMenu } from './support/side-menu.mjs';
 import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
@@ -223,5 +223,47 @@ describe('side menu', () => {
     await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
     session.assertClean();
     await session.context.close();
+  });
+});
+
+describe('side menu on a slow phone', () => {
+  /** The processor this much slower: the menu's code and the page area then arrive in either order. */
+  const SLOWDOWN = 6;
+  const STARTS = 10;
+  /** Starts run side by side, to keep the run short; each page is slowed on its own. */
+  const AT_ONCE = 5;
+  /** First screens of the starts, in turn: home, and the settings page opened by its link. */
+  const FIRST_SCREENS = [
+    ['/', 'app-tab-settings'],
+    ['/settings', 'app-settings-page'],
+  ];
+
+  async function coldStart(index) {
+    const [path, pageSelector] = FIRST_SCREENS[index % FIRST_SCREENS.length];
+    const session = await openPhonePage(app.browser, app.baseUrl, { storage: NO_PROMPT });
+    const { page } = session;
+    const devtools = await session.context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(app.baseUrl + path);
+    await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
+    await shownPage(page, pageSelector)
+      .locator('app-header-template ion-menu-button')
+      .filter({ visible: true })
+      .waitFor({ timeout: 10_000 });
+    const menu = await openSideMenu(page);
+    assert.deepEqual(
+      await menu.locator('.side-menu-entry ion-label').allInnerTexts(),
+      ENTRIES_EN,
+      `start ${index + 1} (${path})`,
+    );
+    session.assertClean();
+    await session.context.close();
+  }
+
+  it(`shows the menu button and opens the menu on each of ${STARTS} cold starts, ${SLOWDOWN}x slower`, async () => {
+    const starts = [...Array(STARTS).keys()];
+    for (let next = 0; next < STARTS; next += AT_ONCE) {
+      await Promise.all(starts.slice(next, next + AT_ONCE).map(coldStart));
+    }
   });
 });

@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import { useApp } from './support/app.mjs';
-import { pastBackGuard, pressHardwareBack } from './support/hardware-back.mjs';
+import {
+  pastBackGuard,
+  pressHardwareBack,
+  pressHardwareBackOnArrival,
+} from './support/hardware-back.mjs';
 import { screenSettled } from './support/screen.mjs';
 
 const app = useApp();
@@ -248,6 +252,159 @@ describe('Wifi Manager tab', () => {
     const name = await devices.locator('.row-title').boundingBox();
     assert.ok(endIcon.x < name.x, 'the icon stands left of the name');
     await session.screenshot('wifi-manager-devices-he');
+    session.assertClean();
+    await session.context.close();
+  });
+});
+
+describe('Wifi Manager tab: hardware back in every view', () => {
+  const PROMPT = 'ion-popover.rating-popup-popover';
+  /** The rating prompt comes with the second change of view, and then with every second one. */
+  const ONE_VIEW_BEFORE_PROMPT = {
+    rating: { ratingCount: -1, counter: -1, appRateCount: 1, didRate: false },
+  };
+
+  /** From the first screen, as a user does: the splash gone, the start-up guard over, then the tab. */
+  async function openFromFirstScreen(storage) {
+    const session = await app.open('/', { storage });
+    const { page } = session;
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
+    await page.locator('#web-splash-overlay').waitFor({ state: 'hidden' });
+    await pastBackGuard(page);
+    await page.locator('ion-tab-button', { hasText: 'Wifi Manager' }).click();
+    await page.waitForURL(/\/home\/tab-wifi-manager$/);
+    assert.deepEqual(await gridTitles(page), GRID_EN);
+    return session;
+  }
+
+  /** The counter of the stored rating record, once it has become `counter`. */
+  async function ratingCounterIs(page, counter) {
+    await page.waitForFunction(
+      (expected) => JSON.parse(localStorage.getItem('rating') ?? 'null')?.counter === expected,
+      counter,
+    );
+  }
+
+  async function promptShown(page) {
+    await page.locator(`${PROMPT} .rating-popup`).waitFor();
+  }
+
+  async function promptGone(page) {
+    await page.locator(PROMPT).waitFor({ state: 'detached' });
+  }
+
+  /** Hardware back from a list view: the view it leads to, as the list's own BACK does. */
+  async function backTo(page, listClass) {
+    await pressHardwareBack(page);
+    if (listClass === null) {
+      assert.deepEqual(await gridTitles(page), GRID_EN);
+    } else {
+      await listRows(page, listClass);
+    }
+    assert.match(page.url(), /\/home\/tab-wifi-manager$/);
+  }
+
+  /** From the first screen, one view shown and left: the next change of view brings the prompt. */
+  async function openWithPromptNext() {
+    const session = await openFromFirstScreen(ONE_VIEW_BEFORE_PROMPT);
+    const { page } = session;
+    await tapCard(page, 'Scan Wifi');
+    await listRows(page, 'wifi-scan-list');
+    await ratingCounterIs(page, 0);
+    await backTo(page, null);
+    return session;
+  }
+
+  /** The prompt shown takes the press as its "No, thanks", and goes. */
+  async function answerPromptByBack(page) {
+    await promptShown(page);
+    await pressHardwareBack(page);
+    await promptGone(page);
+    await ratingCounterIs(page, -1);
+  }
+
+  async function openDevice(page, name) {
+    await wifiPage(page)
+      .locator('app-item-list.wifi-devices-list ion-item.list-row', { hasText: name })
+      .click();
+    await listRows(page, 'wifi-device-list');
+  }
+
+  it('without the rating prompt, goes back as the on-screen BACK does, device details included', async () => {
+    const session = await openFromFirstScreen(NO_PROMPT);
+    const { page } = session;
+    for (const [card, listClass] of [
+      ['Scan Wifi', 'wifi-scan-list'],
+      ['Wifi Information', 'wifi-router-list'],
+      ['IP Information', 'wifi-connection-list'],
+    ]) {
+      await tapCard(page, card);
+      await listRows(page, listClass);
+      await backTo(page, null);
+    }
+    await tapCard(page, 'Connected Devices');
+    const devices = await listRows(page, 'wifi-devices-list');
+    for (const name of ['router1', 'phone1']) {
+      await openDevice(page, name);
+      await backTo(page, 'wifi-devices-list');
+      assert.deepEqual(await listRows(page, 'wifi-devices-list'), devices);
+    }
+    await backTo(page, null);
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('with the rating prompt on every second view: back answers the prompt, then leaves the view', async () => {
+    const session = await openWithPromptNext();
+    const { page } = session;
+
+    // The prompt takes the press while it is shown; the next press is the view's.
+    await tapCard(page, 'Wifi Information');
+    await answerPromptByBack(page);
+    assert.equal((await listRows(page, 'wifi-router-list')).length, 18);
+    await backTo(page, null);
+
+    await tapCard(page, 'IP Information');
+    await listRows(page, 'wifi-connection-list');
+    await ratingCounterIs(page, 0);
+    await backTo(page, null);
+
+    // Answered with its button this time.
+    await tapCard(page, 'Scan Wifi');
+    await promptShown(page);
+    await page.locator(`${PROMPT} ion-button.no-thanks`).click();
+    await promptGone(page);
+    await ratingCounterIs(page, -1);
+    await backTo(page, null);
+
+    // One device's details bring the prompt; back then returns to the device list and to the grid.
+    await tapCard(page, 'Connected Devices');
+    await listRows(page, 'wifi-devices-list');
+    await ratingCounterIs(page, 0);
+    await openDevice(page, 'router1');
+    await answerPromptByBack(page);
+    await backTo(page, 'wifi-devices-list');
+    await backTo(page, null);
+    session.assertClean();
+    await session.context.close();
+  });
+
+  it('a press while the prompt is still being created answers it as soon as it is shown', async () => {
+    const session = await openWithPromptNext();
+    const { page } = session;
+
+    // The prompt's content is in the page, the prompt itself not yet shown.
+    const press = await pressHardwareBackOnArrival(
+      page,
+      `${PROMPT}.overlay-hidden app-rating-popup`,
+    );
+    await tapCard(page, 'Wifi Information');
+    await press.pressed();
+    await promptGone(page);
+    await ratingCounterIs(page, -1);
+    // The press was the prompt's: the view stays until the next one.
+    assert.equal((await listRows(page, 'wifi-router-list')).length, 18);
+    await backTo(page, null);
     session.assertClean();
     await session.context.close();
   });

@@ -19,6 +19,9 @@ export abstract class AnswerPopoverBase {
    */
   @Input() data: unknown = '';
 
+  /** The popover that holds this content; the toolkit sets it when it attaches the content. */
+  popover?: HTMLIonPopoverElement;
+
   constructor() {
     this.navigateService.closeSubscribers();
     const back = inject(Platform).backButton.subscribeWithPriority(
@@ -34,7 +37,11 @@ export abstract class AnswerPopoverBase {
   async close(answer: string): Promise<void> {
     this.data = '';
     try {
-      await this.popoverController.dismiss({ data: answer });
+      // Its own popover rather than the top one shown: a back press while it is
+      // still being presented then closes it once it is shown, instead of finding none.
+      await (this.popover
+        ? this.popover.dismiss({ data: answer })
+        : this.popoverController.dismiss({ data: answer }));
     } catch (error) {
       Logger.warn('popover already closed', error);
     }

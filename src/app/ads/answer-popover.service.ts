@@ -31,14 +31,19 @@ export class AnswerPopoverService {
   private readonly navigateService = inject(NavigateService);
   private readonly platform = inject(Platform);
 
-  /** Resolves once the popover is on screen. */
+  /**
+   * Resolves once the popover is on screen. It takes the back button as soon
+   * as it exists: a press while it is still being presented is its answer, and
+   * it closes with it once it is shown.
+   */
   async open(options: PopoverOptions): Promise<OpenedPopover> {
     const popover = await this.popoverController.create(options);
-    await popover.present();
     this.navigateService.closeSubscribers();
+    let pressed = false;
     const back = this.platform.backButton.subscribeWithPriority(
       POPOVER_BACK_BUTTON_PRIORITY,
       () => {
+        pressed = true;
         void popover.dismiss({ data: NO_THANKS });
       },
     );
@@ -52,6 +57,16 @@ export class AnswerPopoverService {
         throw error;
       },
     );
+    try {
+      await popover.present();
+    } catch (error) {
+      this.release(back);
+      throw error;
+    }
+    if (pressed) {
+      // Pressed before the presentation began, there was nothing to close yet.
+      void popover.dismiss({ data: NO_THANKS });
+    }
     return { answer };
   }
 

@@ -179,6 +179,35 @@ describe('AppRateService', () => {
       expect(await act()).toBeDefined();
     });
 
+    it('a back press while the popover is still being presented is its no-thanks, once it is shown', async () => {
+      init();
+      let finishPresenting = () => undefined as void;
+      const create = popovers.create.bind(popovers);
+      vi.spyOn(popovers, 'create').mockImplementation(async (options) => {
+        const popover = await create(options);
+        popover.present = () =>
+          new Promise<void>((done) => {
+            finishPresenting = () => {
+              popover.presented = true;
+              done();
+            };
+          });
+        return popover;
+      });
+      service.setRatingInStorage();
+      await settle();
+      back.press();
+      await settle();
+      expect(popovers.last?.dismissed).toBe(false);
+
+      finishPresenting();
+      await settle();
+      expect(popovers.last?.dismissed).toBe(true);
+      expect(stored()).toEqual({ ratingCount: -1, counter: -1, appRateCount: 1, didRate: false });
+      expect(events('rating')).toEqual([{ action: 'no_thanks', app_rate_count: 1 }]);
+      expect(back.count).toBe(0);
+    });
+
     it('a tap outside changes nothing, so the next action prompts again', async () => {
       init();
       await (await act())!.tapOutside();

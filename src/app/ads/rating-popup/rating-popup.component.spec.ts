@@ -15,12 +15,14 @@ describe('RatingPopupComponent', () => {
     const fakes = setupAdsComponentTest(lang);
     const fixture = TestBed.createComponent(RatingPopupComponent);
     const el = fixture.nativeElement as HTMLElement;
-    // As the toolkit hands popover props over in this app: assigned onto the instance.
-    Object.assign(fixture.componentInstance, { data: new RatingRecord(), popover: el });
+    // As the toolkit hands popover props over in this app: assigned onto the instance,
+    // with the popover that holds the content.
+    const popover = { dismiss: vi.fn(async (_data?: unknown) => true) };
+    Object.assign(fixture.componentInstance, { data: new RatingRecord(), popover });
     fixture.detectChanges();
     await fixture.whenStable();
     const button = (name: string) => el.querySelector(`ion-button.${name}`) as HTMLElement;
-    return { ...fakes, fixture, el, button };
+    return { ...fakes, fixture, el, button, popover };
   }
 
   it('shows five stars, the app name, the request and the bonus line', async () => {
@@ -47,24 +49,26 @@ describe('RatingPopupComponent', () => {
     ['ok-sure', '5stars'],
     ['no-thanks', 'no-thanks'],
   ])('closes with the answer of %s', async (name, answer) => {
-    const { button, popoverController, loader, fixture } = await render(true);
+    const { button, popover, popoverController, loader, fixture } = await render(true);
     button(name).click();
     await fixture.whenStable();
-    expect(popoverController.dismiss).toHaveBeenCalledWith({ data: answer });
+    // Its own popover, which may still be being presented, not the top one shown.
+    expect(popover.dismiss).toHaveBeenCalledWith({ data: answer });
+    expect(popoverController.dismiss).not.toHaveBeenCalled();
     expect(fixture.componentInstance.data).toBe('');
     expect(loader.hideLoader).toHaveBeenCalled();
   });
 
   it('owns the back button while open and answers a press with no-thanks', async () => {
-    const { navigate, popoverController, fixture } = await render(true);
+    const { navigate, popover, fixture } = await render(true);
     expect(navigate.closeSubscribers).toHaveBeenCalled();
     pressHardwareBack();
     await fixture.whenStable();
-    expect(popoverController.dismiss).toHaveBeenCalledWith({ data: 'no-thanks' });
+    expect(popover.dismiss).toHaveBeenCalledWith({ data: 'no-thanks' });
 
     fixture.destroy();
     expect(navigate.resumeSubscriber).toHaveBeenCalled();
     pressHardwareBack();
-    expect(popoverController.dismiss).toHaveBeenCalledTimes(1);
+    expect(popover.dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,6 +11,12 @@ import { BackButtonService } from './back-button.service';
 
 /** Above the toolkit's own page pop (0), below the side menu (99) and overlays (100). */
 export const BACK_BUTTON_PRIORITY = 10;
+/**
+ * A view that handles back itself (a list with its BACK button) stands just above
+ * the page stack: a popup that hands the button back to the page stack while the
+ * view is still shown must not take the view's presses from it.
+ */
+export const VIEW_BACK_BUTTON_PRIORITY = BACK_BUTTON_PRIORITY + 1;
 /** How long after an arming the first back press is swallowed. */
 export const BACK_BUTTON_GUARD_MS = 1000;
 

@@ -123,6 +123,12 @@ describe('AdvancedInsightsPage', () => {
     expect(textOf(card(id).querySelector('.insight-teaser'))).toBe(text);
   });
 
+  it('keeps the colon with the label and draws the figure as a left-to-right run of its own', async () => {
+    const { card } = await render(SIX.map((each) => row(each)));
+    const figure = card('storage-analyzer').querySelector('.insight-teaser bdi');
+    expect([figure?.getAttribute('dir'), textOf(figure)]).toEqual(['ltr', '12.4 GB']);
+  });
+
   it('sends the open event with the insight id before it navigates', async () => {
     const { card, calls } = await render(SIX.map((id) => row(id)));
     (card('export-report') as HTMLElement).click();

@@ -106,9 +106,9 @@ export class AdvancedInsightsPage implements OnInit {
     this.insights.set(this.advancedInsightsService.getInsightList());
   }
 
-  /** The figure after the teaser word, with its ": ", or nothing. */
-  teaserSuffix(row: InsightListItem): string {
-    return this.showsTeaserValue && row.teaserValue ? ': ' + row.teaserValue : '';
+  /** The figure after the teaser word and its ": ", or nothing. */
+  teaserFigure(row: InsightListItem): string {
+    return this.showsTeaserValue ? row.teaserValue : '';
   }
 
   openInsight(row: InsightListItem): void {

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { wifiOutline } from 'ionicons/icons';
@@ -11,6 +12,26 @@ import { ButtonItemListComponent } from './button-item-list.component';
 
 // Pages register the icons their rows name.
 addIcons({ wifiOutline });
+
+/** A grid of actions and a grid of readings: one page acts on a tapped card, the other only shows them. */
+const HOST_CARDS = [new ListItem({ title: 'A' }), new ListItem({ title: 'B', disabled: true })];
+
+@Component({
+  imports: [ButtonItemListComponent],
+  template: `<app-button-item-list [data]="cards" (itemClick)="taps.push($event)" />`,
+})
+class ListeningGrid {
+  cards = HOST_CARDS;
+  taps: ListItem[] = [];
+}
+
+@Component({
+  imports: [ButtonItemListComponent],
+  template: `<app-button-item-list [data]="cards" />`,
+})
+class ReadingGrid {
+  cards = HOST_CARDS;
+}
 
 describe('ButtonItemListComponent', () => {
   let fakes: ReturnType<typeof setupPageFrameworkTest>;
@@ -72,6 +93,21 @@ describe('ButtonItemListComponent', () => {
     expect(cards()[0].disabled).toBe(fields.disabled === true);
   });
 
+  it('draws its cards as buttons, with their ripple, only when the page listens for taps', async () => {
+    TestBed.resetTestingModule();
+    fakes = setupPageFrameworkTest();
+    const cardsOf = async (page: typeof ListeningGrid | typeof ReadingGrid) => {
+      const host = TestBed.createComponent(page);
+      host.detectChanges();
+      await host.whenStable();
+      return [...(host.nativeElement as HTMLElement).querySelectorAll('ion-card.item-card')].map(
+        (card) => (card as HTMLIonCardElement).button,
+      );
+    };
+    expect(await cardsOf(ListeningGrid)).toEqual([true, false]);
+    expect(await cardsOf(ReadingGrid)).toEqual([false, false]);
+  });
+
   it('raises itemClick even in a popover list', async () => {
     const item = new ListItem({ title: 'A' });
     const { clicks } = await render([item], { pageType: PresentationType.PopUpController });
@@ -93,6 +129,10 @@ describe('ButtonItemListComponent', () => {
       ['', '', ''],
     ]);
     expect(cards()[2].querySelector('.card-title')).toBeNull();
+    // Each takes its direction from its own text: a negative number keeps its sign on the left.
+    for (const part of ['.card-value', '.card-sub-value']) {
+      expect(cards()[0].querySelector(part)?.getAttribute('dir')).toBe('auto');
+    }
   });
 
   it('shows a title, value or sub-value from outside as it stands, even when it reads like a key', async () => {

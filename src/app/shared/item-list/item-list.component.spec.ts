@@ -1,8 +1,10 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { wifiOutline } from 'ionicons/icons';
 import { PresentationType } from '../../core/app-enums';
 import { ListSettings } from '../../core/list-settings';
+import { BACK_BUTTON_PRIORITY } from '../../core/navigation/navigate.service';
 import { StateService } from '../../core/state.service';
 import { ListItem } from '../list-item';
 import {
@@ -16,6 +18,31 @@ import { SET_SUBSCRIPTION_ITEM_LIST } from './list-widget-base';
 
 // Pages register the icons their rows name.
 addIcons({ wifiOutline });
+
+/** Pages of both kinds: one acts on a tapped row, the other only shows its rows. */
+const HOST_ROWS = [
+  new ListItem({ title: 'MENU.TOOLS' }),
+  new ListItem({ isNativeAd: true, nativeAdType: 'reward' }),
+];
+
+@Component({
+  imports: [ItemListComponent],
+  template: `<app-item-list [data]="rows" [settings]="settings" (itemClick)="taps.push($event)" />`,
+})
+class ListeningPage {
+  rows = HOST_ROWS;
+  settings = new ListSettings();
+  taps: ListItem[] = [];
+}
+
+@Component({
+  imports: [ItemListComponent],
+  template: `<app-item-list [data]="rows" [settings]="settings" />`,
+})
+class ReadingPage {
+  rows = HOST_ROWS;
+  settings = new ListSettings();
+}
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -313,6 +340,26 @@ describe('ItemListComponent', () => {
       expect(fakes.popoverController.dismiss).not.toHaveBeenCalled();
     });
 
+    it.each<[string, 'listens' | 'reads', PresentationType, boolean]>([
+      ['a page that listens for taps', 'listens', PresentationType.Page, true],
+      ['a page that only shows the rows', 'reads', PresentationType.Page, false],
+      ['a popover, which closes with the row', 'reads', PresentationType.PopUpController, true],
+    ])(
+      'draws its rows as buttons, with their ripple, only in %s',
+      async (_name, page, pageType, button) => {
+        TestBed.resetTestingModule();
+        fakes = setupPageFrameworkTest();
+        const host = TestBed.createComponent(page === 'listens' ? ListeningPage : ReadingPage);
+        host.componentInstance.settings = new ListSettings({ pageType });
+        host.detectChanges();
+        await host.whenStable();
+        const drawn = [
+          ...(host.nativeElement as HTMLElement).querySelectorAll('ion-item.list-row'),
+        ];
+        expect(drawn.map((row) => (row as HTMLIonItemElement).button)).toEqual([button, false]);
+      },
+    );
+
     it('closes the popover with the row in a popover list and raises nothing', async () => {
       const list = await render({
         data: [normal, ad],
@@ -361,6 +408,16 @@ describe('ItemListComponent', () => {
       fixture.destroy();
       expect(fakes.backButton.handlers).toEqual([]);
       expect(fakes.navigate.resumeSubscriber.mock.calls).toEqual([[false]]);
+    });
+
+    it('keeps its presses when a popup hands the button back to the page stack while it is shown', async () => {
+      const list = await render({ settings: new ListSettings({ backButton: true }) });
+      let backs = 0;
+      list.back.subscribe(() => backs++);
+      let stackSteps = 0;
+      fakes.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => stackSteps++);
+      fakes.backButton.press();
+      expect([backs, stackSteps]).toEqual([1, 0]);
     });
 
     it('leaves the back button alone without backButton, and still re-arms it unguarded when destroyed', async () => {

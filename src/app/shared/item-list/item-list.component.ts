@@ -116,6 +116,11 @@ export class ItemListComponent extends ListWidgetBase {
     this.itemClick.emit(item);
   }
 
+  /** A tap on a row does something: the popover closes with it, or the page listens for it. */
+  rowsAct(settings: ListSettings): boolean {
+    return settings.pageType === PresentationType.PopUpController || this.itemClick.observed;
+  }
+
   topButtonEvent(): void {
     this.topButton.emit();
   }

@@ -3,16 +3,18 @@ import {
   computed,
   DestroyRef,
   Directive,
+  EventEmitter,
   inject,
   input,
   linkedSignal,
   OnInit,
+  Output,
   output,
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { ListSettings } from '../../core/list-settings';
-import { BACK_BUTTON_PRIORITY, NavigateService } from '../../core/navigation/navigate.service';
+import { NavigateService, VIEW_BACK_BUTTON_PRIORITY } from '../../core/navigation/navigate.service';
 import { StateService } from '../../core/state.service';
 import { ListItem } from '../list-item';
 import { toListSettings, visibleRows } from './list-rows';
@@ -36,7 +38,8 @@ export abstract class ListWidgetBase implements OnInit {
   readonly data = input<ListItem[] | null | undefined>();
   readonly settings = input<ListSettings | Partial<ListSettings> | null | undefined>();
 
-  readonly itemClick = output<ListItem>();
+  /** An emitter, so the list can tell whether its page listens: rows only look tappable then. */
+  @Output() readonly itemClick = new EventEmitter<ListItem>();
   readonly back = output<void>();
 
   /** The settings as drawn: defaults when none were given. */
@@ -60,7 +63,7 @@ export abstract class ListWidgetBase implements OnInit {
       // The list owns the back button until it is gone.
       this.navigateService.closeSubscribers();
       this.backSubscription = this.platform.backButton.subscribeWithPriority(
-        BACK_BUTTON_PRIORITY,
+        VIEW_BACK_BUTTON_PRIORITY,
         () => this.goBack(),
       );
     }

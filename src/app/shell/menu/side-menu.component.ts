@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -20,7 +30,10 @@ import { MENU_BACKGROUND_FOLDER, MenuHeaderItem } from './menu-header-item';
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })
-export class SideMenuComponent {
+export class SideMenuComponent implements OnInit {
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly entries = input.required<AppPage[]>();
   readonly header = input<MenuHeaderItem | null>(null);
   /** Id of the page area the menu slides over. */
@@ -34,4 +47,33 @@ export class SideMenuComponent {
   readonly didClose = output<void>();
 
   readonly backgroundFolder = MENU_BACKGROUND_FOLDER;
+
+  /**
+   * The page area is in the page. The toolkit's menu looks its content up once,
+   * when it is attached, and never again: attached before the page area (or
+   * before its own content id is set) it stays dead, and so do the menu buttons.
+   * So it is drawn only from then on, in a refresh that also sets its inputs.
+   */
+  readonly contentInPage = signal(false);
+
+  ngOnInit(): void {
+    const id = this.contentId();
+    if (this.document.getElementById(id)) {
+      this.contentInPage.set(true);
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (this.document.getElementById(id)) {
+        observer.disconnect();
+        this.contentInPage.set(true);
+      }
+    });
+    observer.observe(this.document.documentElement, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['id'],
+    });
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
 }
