@@ -9,9 +9,9 @@ export function currentTextsArrived(translate: TranslateService): boolean {
 
 /**
  * The analysis's lookups, each kept once it has found its text, so the
- * analysis stays in the language it ran in. A lookup that gave back its key
- * because the language files had not arrived yet is not kept: the next run
- * looks it up again.
+ * analysis stays in the language it ran in. A lookup made before the current
+ * language's files had arrived (it gave back its key, or the fallback
+ * language's text) is not kept: the next run looks it up again.
  */
 export class HeldTexts {
   private readonly found = new Map<string, string>();
@@ -39,7 +39,7 @@ export class HeldTexts {
       return held;
     }
     const text = this.lookUp(key, params);
-    if (text === key && !this.textsArrived()) {
+    if (!this.textsArrived()) {
       this.unanswered++;
     } else {
       this.found.set(id, text);

@@ -5,7 +5,7 @@ import {
   TranslateService,
   TranslationObject,
 } from '@ngx-translate/core';
-import { map, ReplaySubject, take } from 'rxjs';
+import { map, of, ReplaySubject, take } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
@@ -317,6 +317,28 @@ describe('ScanInsightsPage', () => {
     await fixture.whenStable();
     expect(shown()).toEqual(english);
     expect(textOf(el.querySelector('.scan-code-type .scan-label'))).toBe('Codetyp');
+  });
+
+  it('redoes texts that came from the fallback language while its own files were on their way', async () => {
+    const german = new ReplaySubject<TranslationObject>(1);
+    const late = {
+      getTranslation: (code: string) => (code === 'de' ? german.pipe(take(1)) : of(coreEn)),
+    };
+    const { fixture, page } = await render(
+      LINK,
+      'de',
+      provideTranslateService({
+        loader: { provide: TranslateLoader, useValue: late },
+        fallbackLang: 'en',
+        lang: 'de',
+      }),
+    );
+    expect(page.securityInfo.statusText).toBe('Secure Connection');
+    german.next(coreDe);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(page.securityInfo.statusText).toBe('Sichere Verbindung');
+    expect(page.codeTypeLabel).toBe('QR-Code');
   });
 
   it('shows a stored text holding markup as text', async () => {
