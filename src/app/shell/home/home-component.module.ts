@@ -12,7 +12,7 @@ export const homeRoutes: Routes = [
       {
         path: 'tab-settings',
         loadChildren: () =>
-          import('../../device/tab-settings/tab-settings.module').then((m) => m.TabSettingsModule),
+          import('../../device-info/tab-settings.module').then((m) => m.TabSettingsModule),
       },
       {
         path: 'tab-settings-shortcuts',

@@ -25,13 +25,13 @@ import {
 } from '../../shared/testing/page-framework-testing';
 import { sampleApps } from '../apps-tab/app-samples';
 import { AppsTabComponent } from '../apps-tab/apps-tab.component';
-import { BatteryRecord } from '../battery/battery-record';
-import { BatteryService } from '../battery/battery.service';
+import { BatteryRecord } from '../../device/battery/battery-record';
+import { BatteryService } from '../../device/battery/battery.service';
 import { BatteryTabComponent } from '../battery-tab/battery-tab.component';
-import { CpuService } from '../cpu/cpu.service';
+import { CpuService } from '../../device/cpu/cpu.service';
 import { CpuTabComponent } from '../cpu-tab/cpu-tab.component';
 import { DeviceTabComponent } from '../device-tab/device-tab.component';
-import { DiskSpaceService } from '../disk-space/disk-space.service';
+import { DiskSpaceService } from '../../device/disk-space/disk-space.service';
 import { DisplayTabComponent } from '../display-tab/display-tab.component';
 import { BATTERY_WAIT_LIMIT_MS, MainTabComponent } from '../main-tab/main-tab.component';
 import {
@@ -43,7 +43,7 @@ import { RamTabComponent } from '../ram-tab/ram-tab.component';
 import { SensorsTabComponent } from '../sensors-tab/sensors-tab.component';
 import { SimTabComponent } from '../sim-tab/sim-tab.component';
 import { StorageTabComponent } from '../storage-tab/storage-tab.component';
-import { WifiHandleService } from '../wifi/wifi-handle.service';
+import { WifiHandleService } from '../../device/wifi/wifi-handle.service';
 import { WifiTabComponent } from '../wifi-tab/wifi-tab.component';
 
 /** What the device does late: answers, fails, or lets a wait with a time limit run out. */

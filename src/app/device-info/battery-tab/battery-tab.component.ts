@@ -6,10 +6,10 @@ import { HelperService } from '../../core/helper.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
-import { BatteryRecord } from '../battery/battery-record';
-import { BatteryService } from '../battery/battery.service';
+import { BatteryRecord } from '../../device/battery/battery-record';
+import { BatteryService } from '../../device/battery/battery.service';
 import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
-import { BatteryInsightsCardComponent } from '../insight-cards/battery-insights-card.component';
+import { BatteryInsightsCardComponent } from '../../device/insight-cards/battery-insights-card.component';
 import { BATTERY_WAIT_LIMIT_MS } from '../main-tab/main-tab.component';
 import { batteryTabRows } from './battery-tab-rows';
 

@@ -10,8 +10,8 @@ import {
   setupPageFrameworkTest,
   textOf,
 } from '../../shared/testing/page-framework-testing';
-import { IpInfo } from '../wifi/wifi-records';
-import { WifiHandleService } from '../wifi/wifi-handle.service';
+import { IpInfo } from '../../device/wifi/wifi-records';
+import { WifiHandleService } from '../../device/wifi/wifi-handle.service';
 import coreEn from '../../../assets/translate/shared/shared-core/en.json';
 import wifiEn from '../../../assets/translate/shared/wifi/en.json';
 import { NO_NETWORK_INFORMATION, WifiTabComponent } from './wifi-tab.component';

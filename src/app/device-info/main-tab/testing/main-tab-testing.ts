@@ -2,8 +2,8 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeBackButton } from '../../../shared/testing/page-framework-testing';
 import { CorvennaSectionComponent } from '../../corvenna/corvenna-section.component';
-import { AdvancedInsightsCardComponent } from '../../insight-cards/advanced-insights-card.component';
-import { WidgetCardComponent } from '../../widget/widget-card.component';
+import { AdvancedInsightsCardComponent } from '../../../device/insight-cards/advanced-insights-card.component';
+import { WidgetCardComponent } from '../../../device/widget/widget-card.component';
 import { MainTabComponent } from '../main-tab.component';
 
 @Component({ selector: 'app-advanced-insights-card', template: '' })

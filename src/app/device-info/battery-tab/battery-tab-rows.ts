@@ -1,5 +1,5 @@
 import { ListItem } from '../../shared/list-item';
-import { BatteryRecord, knownLevel } from '../battery/battery-record';
+import { BatteryRecord, knownLevel } from '../../device/battery/battery-record';
 
 export const BATTERY_TAB_ID = 'battery-tab';
 

@@ -1,4 +1,4 @@
-import { SubTab } from '../../shared/sub-tab-strip/sub-tab';
+import { SubTab } from '../shared/sub-tab-strip/sub-tab';
 
 /** The Device Info tab's route under home, and its row in the main tabs table. */
 export const DEVICE_INFO_TAB_ROUTE = 'tab-settings';

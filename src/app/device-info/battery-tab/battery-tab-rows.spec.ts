@@ -1,4 +1,4 @@
-import { BatteryRecord, batteryRecordFromEvent } from '../battery/battery-record';
+import { BatteryRecord, batteryRecordFromEvent } from '../../device/battery/battery-record';
 import { batteryTabRows } from './battery-tab-rows';
 
 const RECORD = Object.assign(new BatteryRecord(), {

@@ -1,6 +1,6 @@
 import { HelperService } from '../../core/helper.service';
 import { readingNumber } from '../../core/reading-number';
-import { DiskSpaceInfo } from '../disk-space/disk-space.service';
+import { DiskSpaceInfo } from '../../device/disk-space/disk-space.service';
 import { DeviceSummaryModel } from '../main-tab/device-summary-model';
 import { summaryRows } from '../main-tab/summary-rows';
 

@@ -2,10 +2,10 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Logger } from '../../core/logger';
-import { CorvennaAppEntry } from './corvenna-app-entry';
-import { CorvennaCatalogue } from './corvenna-catalogue';
+import { CorvennaAppEntry } from '../../device/corvenna/corvenna-app-entry';
+import { CorvennaCatalogue } from '../../device/corvenna/corvenna-catalogue';
 import { CorvennaSectionComponent } from './corvenna-section.component';
-import { CorvennaService } from './corvenna.service';
+import { CorvennaService } from '../../device/corvenna/corvenna.service';
 
 @Component({
   imports: [CorvennaSectionComponent],

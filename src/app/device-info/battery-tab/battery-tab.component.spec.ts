@@ -11,8 +11,8 @@ import {
   setupPageFrameworkTest,
   textOf,
 } from '../../shared/testing/page-framework-testing';
-import { BatteryRecord } from '../battery/battery-record';
-import { BatteryService } from '../battery/battery.service';
+import { BatteryRecord } from '../../device/battery/battery-record';
+import { BatteryService } from '../../device/battery/battery.service';
 import { BATTERY_WAIT_LIMIT_MS } from '../main-tab/main-tab.component';
 import { BatteryTabComponent } from './battery-tab.component';
 

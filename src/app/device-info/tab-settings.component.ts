@@ -4,27 +4,27 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { filter, Subscription } from 'rxjs';
-import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
-import { Logger } from '../../core/logger';
-import { NavigateService } from '../../core/navigation/navigate.service';
-import { PlatformCheck } from '../../core/platform-check';
-import { ContentTemplateComponent } from '../../shared/page-templates/content-template.component';
-import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
-import { FirstTouchAsk } from '../../shared/sub-tab-strip/first-touch';
-import { KeptSubTabViews } from '../../core/navigation/kept-sub-tab-views';
-import { ShownSubTabView } from '../../shared/sub-tab-strip/shown-sub-tab-view';
-import { ShownSubTabService } from '../../shared/sub-tab-strip/shown-sub-tab.service';
-import { SubTab } from '../../shared/sub-tab-strip/sub-tab';
-import { SubTabNavigator } from '../../shared/sub-tab-strip/sub-tab-navigator';
-import { lastPathPiece, shownUrl } from '../../shared/sub-tab-strip/tab-page-url';
-import { TabPresence } from '../../shared/sub-tab-strip/tab-presence';
+import { AppRateAndAdMobService } from '../ads/app-rate-and-admob.service';
+import { Logger } from '../core/logger';
+import { NavigateService } from '../core/navigation/navigate.service';
+import { PlatformCheck } from '../core/platform-check';
+import { ContentTemplateComponent } from '../shared/page-templates/content-template.component';
+import { HeaderTemplateComponent } from '../shared/page-templates/header-template.component';
+import { FirstTouchAsk } from '../shared/sub-tab-strip/first-touch';
+import { KeptSubTabViews } from '../core/navigation/kept-sub-tab-views';
+import { ShownSubTabView } from '../shared/sub-tab-strip/shown-sub-tab-view';
+import { ShownSubTabService } from '../shared/sub-tab-strip/shown-sub-tab.service';
+import { SubTab } from '../shared/sub-tab-strip/sub-tab';
+import { SubTabNavigator } from '../shared/sub-tab-strip/sub-tab-navigator';
+import { lastPathPiece, shownUrl } from '../shared/sub-tab-strip/tab-page-url';
+import { TabPresence } from '../shared/sub-tab-strip/tab-presence';
 import {
   STRIP_CHECK_DELAY_MS,
   SubTabStripComponent,
-} from '../../shared/sub-tab-strip/sub-tab-strip.component';
+} from '../shared/sub-tab-strip/sub-tab-strip.component';
 import { DEVICE_INFO_MAIN_TAB, DEVICE_INFO_TAB_ROUTE, DEVICE_INFO_TABS } from './device-info-tabs';
 
-export { NAVIGATE_TO_TAB_FAILED } from '../../shared/sub-tab-strip/sub-tab-navigator';
+export { NAVIGATE_TO_TAB_FAILED } from '../shared/sub-tab-strip/sub-tab-navigator';
 
 /**
  * The Device Info tab: a strip of sub-tabs over an outlet in which each

@@ -9,7 +9,7 @@ import {
   setupPageFrameworkTest,
   textOf,
 } from '../../shared/testing/page-framework-testing';
-import { DiskSpaceService } from '../disk-space/disk-space.service';
+import { DiskSpaceService } from '../../device/disk-space/disk-space.service';
 import { StorageTabComponent } from './storage-tab.component';
 
 describe('StorageTabComponent', () => {

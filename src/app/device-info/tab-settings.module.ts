@@ -1,20 +1,20 @@
 import { inject, NgModule, Type } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { BatteryTabComponent } from '../battery-tab/battery-tab.component';
-import { CpuTabComponent } from '../cpu-tab/cpu-tab.component';
-import { AppsTabComponent } from '../apps-tab/apps-tab.component';
-import { MainTabComponent } from '../main-tab/main-tab.component';
-import { SensorsTabComponent } from '../sensors-tab/sensors-tab.component';
-import { DeviceTabComponent } from '../device-tab/device-tab.component';
-import { SimTabComponent } from '../sim-tab/sim-tab.component';
-import { RamTabComponent } from '../ram-tab/ram-tab.component';
-import { KEEP_WHILE_TAB_LIVES } from '../../core/navigation/kept-sub-tab-views';
-import { ShownSubTabService } from '../../shared/sub-tab-strip/shown-sub-tab.service';
+import { BatteryTabComponent } from './battery-tab/battery-tab.component';
+import { CpuTabComponent } from './cpu-tab/cpu-tab.component';
+import { AppsTabComponent } from './apps-tab/apps-tab.component';
+import { MainTabComponent } from './main-tab/main-tab.component';
+import { SensorsTabComponent } from './sensors-tab/sensors-tab.component';
+import { DeviceTabComponent } from './device-tab/device-tab.component';
+import { SimTabComponent } from './sim-tab/sim-tab.component';
+import { RamTabComponent } from './ram-tab/ram-tab.component';
+import { KEEP_WHILE_TAB_LIVES } from '../core/navigation/kept-sub-tab-views';
+import { ShownSubTabService } from '../shared/sub-tab-strip/shown-sub-tab.service';
 import { DEVICE_INFO_MAIN_TAB, DEVICE_INFO_TAB_ROUTE } from './device-info-tabs';
 import { TabSettingsComponent } from './tab-settings.component';
-import { DisplayTabComponent } from '../display-tab/display-tab.component';
-import { StorageTabComponent } from '../storage-tab/storage-tab.component';
-import { WifiTabComponent } from '../wifi-tab/wifi-tab.component';
+import { DisplayTabComponent } from './display-tab/display-tab.component';
+import { StorageTabComponent } from './storage-tab/storage-tab.component';
+import { WifiTabComponent } from './wifi-tab/wifi-tab.component';
 
 /** Each sub-tab path holds one empty-path child that shows its page, kept while the tab lives. */
 function subTab(path: string, component: Type<unknown>, title: string): Route {

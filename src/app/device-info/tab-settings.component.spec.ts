@@ -3,17 +3,17 @@ import { By } from '@angular/platform-browser';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Platform } from '@ionic/angular/platform';
-import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
-import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
-import { InternalSettings } from '../../core/internal-settings';
-import { BeforeBackHandler, NavigateService } from '../../core/navigation/navigate.service';
-import { PlatformCheck } from '../../core/platform-check';
+import { AppRateAndAdMobService } from '../ads/app-rate-and-admob.service';
+import { AlertTemplatesService } from '../core/alert-templates/alert-templates.service';
+import { LoaderService } from '../core/dialogs/loader.service';
+import { InternalSettings } from '../core/internal-settings';
+import { BeforeBackHandler, NavigateService } from '../core/navigation/navigate.service';
+import { PlatformCheck } from '../core/platform-check';
 import {
   FakeBackButton,
   setupPageFrameworkTest,
   textOf,
-} from '../../shared/testing/page-framework-testing';
+} from '../shared/testing/page-framework-testing';
 import { SubTabStandInComponent } from './testing/sub-tab-stand-in.component';
 import { DEVICE_INFO_TABS } from './device-info-tabs';
 import { NAVIGATE_TO_TAB_FAILED, TabSettingsComponent } from './tab-settings.component';

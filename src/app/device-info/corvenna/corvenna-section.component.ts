@@ -40,8 +40,8 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import { BaseSettings } from '../../core/base-settings';
-import { CorvennaAppEntry } from './corvenna-app-entry';
-import { CorvennaService } from './corvenna.service';
+import { CorvennaAppEntry } from '../../device/corvenna/corvenna-app-entry';
+import { CorvennaService } from '../../device/corvenna/corvenna.service';
 
 /** Every icon a catalogue entry names, plus the header's. */
 const SECTION_ICONS = {

@@ -4,7 +4,7 @@ import { HelperService } from '../../core/helper.service';
 import { Logger } from '../../core/logger';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
-import { DiskSpaceService } from '../disk-space/disk-space.service';
+import { DiskSpaceService } from '../../device/disk-space/disk-space.service';
 import {
   emptyStorageFigures,
   StorageFigures,
