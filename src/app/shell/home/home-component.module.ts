@@ -17,7 +17,7 @@ export const homeRoutes: Routes = [
       {
         path: 'tab-settings-shortcuts',
         loadComponent: () =>
-          import('../../device/settings-shortcuts/tab-settings-shortcuts.component').then(
+          import('../../settings-shortcuts/tab-settings-shortcuts.component').then(
             (m) => m.TabSettingsShortcutsComponent,
           ),
       },

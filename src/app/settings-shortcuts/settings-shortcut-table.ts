@@ -1,5 +1,5 @@
-import { SettingsShortcut } from '../../core/settings-shortcut';
-import { ListItem } from '../../shared/list-item';
+import { SettingsShortcut } from '../core/settings-shortcut';
+import { ListItem } from '../shared/list-item';
 
 /** Where a shortcut is offered: everywhere, on Android only, or everywhere but Android. */
 export type ShortcutReach = 'all' | 'android' | 'offAndroid';

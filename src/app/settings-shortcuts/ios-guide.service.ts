@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { SettingsShortcut } from '../../core/settings-shortcut';
-import { Logger } from '../../core/logger';
-import { IOS_SETTINGS_OPENER } from '../../platform/ios-settings-opener';
-import { SystemInsightsService } from '../system-insights/system-insights.service';
+import { SettingsShortcut } from '../core/settings-shortcut';
+import { Logger } from '../core/logger';
+import { IOS_SETTINGS_OPENER } from '../platform/ios-settings-opener';
+import { SystemInsightsService } from '../device/system-insights/system-insights.service';
 import { IOS_SETTINGS_PATHS, IosSettingsPath } from './ios-settings-paths';
 
 /** Between the steps of a path: blank, rightwards arrow, blank. */

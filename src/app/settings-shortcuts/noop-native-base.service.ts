@@ -1,6 +1,6 @@
-import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { NativeBaseService } from '../native-base/native-base.service';
+import { AlertTemplatesService } from '../core/alert-templates/alert-templates.service';
+import { AnalyticsService } from '../core/analytics.service';
+import { NativeBaseService } from '../device/native-base/native-base.service';
 
 /**
  * The settings panel's backend for shortcuts without a device feature of

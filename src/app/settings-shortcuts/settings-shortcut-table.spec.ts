@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { SettingsShortcut } from '../../core/settings-shortcut';
+import { SettingsShortcut } from '../core/settings-shortcut';
 import { androidSettingName } from './android-setting-names';
 import { IOS_SETTINGS_PATHS } from './ios-settings-paths';
 import { buildShortcutTable, SHORTCUT_ROWS } from './settings-shortcut-table';

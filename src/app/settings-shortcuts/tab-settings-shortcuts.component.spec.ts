@@ -2,24 +2,24 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { mergeDeep } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
-import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { SettingsShortcut } from '../../core/settings-shortcut';
-import { LoaderService } from '../../core/dialogs/loader.service';
-import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
-import { PlatformCheck } from '../../core/platform-check';
-import { SETTINGS_PLUGIN } from '../../platform/settings-plugin';
+import { AppRateAndAdMobService } from '../ads/app-rate-and-admob.service';
+import { AlertTemplatesService } from '../core/alert-templates/alert-templates.service';
+import { AnalyticsService } from '../core/analytics.service';
+import { SettingsShortcut } from '../core/settings-shortcut';
+import { LoaderService } from '../core/dialogs/loader.service';
+import { provideTestTexts } from '../core/language/testing/provide-test-texts';
+import { PlatformCheck } from '../core/platform-check';
+import { SETTINGS_PLUGIN } from '../platform/settings-plugin';
 import {
   FakeBackButton,
   setupPageFrameworkTest,
   textOf,
-} from '../../shared/testing/page-framework-testing';
-import { FlashlightService } from '../flashlight/flashlight.service';
-import { SystemInsightsService } from '../system-insights/system-insights.service';
-import coreEn from '../../../assets/translate/shared/shared-core/en.json';
-import systemInsightsEn from '../../../assets/translate/shared/system-insights/en.json';
-import toolsEn from '../../../assets/translate/shared/tools/en.json';
+} from '../shared/testing/page-framework-testing';
+import { FlashlightService } from '../device/flashlight/flashlight.service';
+import { SystemInsightsService } from '../device/system-insights/system-insights.service';
+import coreEn from '../../assets/translate/shared/shared-core/en.json';
+import systemInsightsEn from '../../assets/translate/shared/system-insights/en.json';
+import toolsEn from '../../assets/translate/shared/tools/en.json';
 import { TabSettingsShortcutsComponent } from './tab-settings-shortcuts.component';
 
 type Where = 'android' | 'ios' | 'browser';

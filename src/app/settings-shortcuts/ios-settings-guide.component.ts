@@ -6,8 +6,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { navigateOutline, settingsOutline } from 'ionicons/icons';
-import { SettingsShortcut } from '../../core/settings-shortcut';
-import { Logger } from '../../core/logger';
+import { SettingsShortcut } from '../core/settings-shortcut';
+import { Logger } from '../core/logger';
 import { IosGuideService } from './ios-guide.service';
 
 /** Names the sheet, so closing it never closes another modal. */

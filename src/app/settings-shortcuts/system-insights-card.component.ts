@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { barChartOutline } from 'ionicons/icons';
-import { NavigateService } from '../../core/navigation/navigate.service';
-import { InsightEntryCardComponent } from '../insight-cards/insight-entry-card.component';
+import { NavigateService } from '../core/navigation/navigate.service';
+import { InsightEntryCardComponent } from '../device/insight-cards/insight-entry-card.component';
 
 export const SYSTEM_INSIGHTS_PAGE = 'system-insights';
 

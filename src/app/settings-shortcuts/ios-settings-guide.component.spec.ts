@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { SettingsShortcut } from '../../core/settings-shortcut';
-import { textOf } from '../../shared/testing/page-framework-testing';
-import { IOS_SETTINGS_OPENER } from '../../platform/ios-settings-opener';
-import { SystemInsightsService } from '../system-insights/system-insights.service';
+import { SettingsShortcut } from '../core/settings-shortcut';
+import { textOf } from '../shared/testing/page-framework-testing';
+import { IOS_SETTINGS_OPENER } from '../platform/ios-settings-opener';
+import { SystemInsightsService } from '../device/system-insights/system-insights.service';
 import { IOS_GUIDE_MODAL_ID, IosSettingsGuideComponent } from './ios-settings-guide.component';
 
 describe('IosSettingsGuideComponent', () => {

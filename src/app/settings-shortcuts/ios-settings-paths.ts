@@ -1,4 +1,4 @@
-import { SettingsShortcut } from '../../core/settings-shortcut';
+import { SettingsShortcut } from '../core/settings-shortcut';
 
 /** Where a shortcut's screen lies in the iOS settings app; the steps are English. */
 export interface IosSettingsPath {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { SettingsShortcut } from '../../core/settings-shortcut';
-import { Logger } from '../../core/logger';
-import { IOS_SETTINGS_OPENER } from '../../platform/ios-settings-opener';
-import { SystemInsightsService } from '../system-insights/system-insights.service';
+import { SettingsShortcut } from '../core/settings-shortcut';
+import { Logger } from '../core/logger';
+import { IOS_SETTINGS_OPENER } from '../platform/ios-settings-opener';
+import { SystemInsightsService } from '../device/system-insights/system-insights.service';
 import { IosGuideService } from './ios-guide.service';
 
 describe('IosGuideService', () => {

@@ -1,4 +1,4 @@
-import { SettingsShortcut } from '../../core/settings-shortcut';
+import { SettingsShortcut } from '../core/settings-shortcut';
 import { shortcutMember } from './settings-shortcut-table';
 
 /** Shortcuts whose Android screen goes by another name than the member's. */

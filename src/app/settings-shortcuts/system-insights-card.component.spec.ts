@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
-import { NavigateService } from '../../core/navigation/navigate.service';
-import en from '../../../assets/translate/shared/system-insights/en.json';
+import { provideTestTexts } from '../core/language/testing/provide-test-texts';
+import { NavigateService } from '../core/navigation/navigate.service';
+import en from '../../assets/translate/shared/system-insights/en.json';
 import { SystemInsightsCardComponent } from './system-insights-card.component';
 
 describe('SystemInsightsCardComponent', () => {
