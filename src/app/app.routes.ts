@@ -40,12 +40,12 @@ export const routes: Routes = [
   {
     path: 'forms-template',
     loadChildren: () =>
-      import('./device/forms-template/forms-template.module').then((m) => m.FormsTemplateModule),
+      import('./wifi-manager/forms-template/forms-template.module').then((m) => m.FormsTemplateModule),
   },
   {
     path: 'network-tools',
     loadChildren: () =>
-      import('./device/network-tools/network-tools-page.module').then(
+      import('./wifi-manager/network-tools/network-tools-page.module').then(
         (m) => m.NetworkToolsPageModule,
       ),
   },

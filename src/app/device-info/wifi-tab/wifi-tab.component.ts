@@ -3,7 +3,7 @@ import { AlertTemplatesService } from '../../core/alert-templates/alert-template
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { WifiHandleService } from '../../device/wifi/wifi-handle.service';
-import { WifiNetworkPageService } from '../../device/wifi-manager/wifi-network-page.service';
+import { WifiNetworkPageService } from '../../wifi-manager/wifi-network-page.service';
 import { isPermissionText, wifiErrorText } from './wifi-error-text';
 
 export const WIFI_TAB_SCREEN = 'WifiPage';

@@ -28,7 +28,7 @@ export const homeRoutes: Routes = [
       {
         path: 'tab-wifi-manager',
         loadComponent: () =>
-          import('../../device/wifi-manager/wifi-network-page.component').then(
+          import('../../wifi-manager/wifi-network-page.component').then(
             (m) => m.WifiNetworkPageComponent,
           ),
       },

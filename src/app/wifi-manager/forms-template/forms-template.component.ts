@@ -17,7 +17,7 @@ import { DynamicFormSettings } from '../../shared/forms/dynamic-form-settings';
 import { ContactModel } from '../../shared/models/contact-model';
 import { ContentTemplateComponent } from '../../shared/page-templates/content-template.component';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
-import { WifiHandleService } from '../wifi/wifi-handle.service';
+import { WifiHandleService } from '../../device/wifi/wifi-handle.service';
 import { FormsTemplateService } from './forms-template.service';
 
 export const OPEN_PAGE_FAILED = 'Fail to open page. please try again';

@@ -7,8 +7,8 @@ import { PermissionsService } from '../../../core/permissions/permissions.servic
 import { DeviceInformation } from '../../../platform/device-information';
 import { WifiPluginClient } from '../../../platform/wifi-plugin';
 import { ListItem } from '../../../shared/list-item';
-import { WifiNetworkPicker } from '../../wifi/wifi-network-picker';
-import { sampleScanRows } from '../../wifi/wifi-rows';
+import { WifiNetworkPicker } from '../../../device/wifi/wifi-network-picker';
+import { sampleScanRows } from '../../../device/wifi/wifi-rows';
 
 /**
  * Fakes of what the real Wi-Fi service talks to, outside a phone: the plugin

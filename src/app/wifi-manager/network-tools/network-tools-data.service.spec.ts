@@ -1,7 +1,7 @@
 import { FormControl, Validators } from '@angular/forms';
 import { DropdownControl } from '../../shared/forms/dropdown-control';
 import { TextboxControl } from '../../shared/forms/textbox-control';
-import { checkPingRequest } from '../wifi/ping-request';
+import { checkPingRequest } from '../../device/wifi/ping-request';
 import { NetworkToolsDataService } from './network-tools-data.service';
 import { NetworkToolsModel } from './network-tools-model';
 

@@ -6,7 +6,7 @@ import { Logger } from '../../core/logger';
 import { DynamicControl } from '../../shared/forms/dynamic-control';
 import { ListItem } from '../../shared/list-item';
 import { ContactModel } from '../../shared/models/contact-model';
-import { HIDDEN_SSID } from '../wifi/wifi-rows';
+import { HIDDEN_SSID } from '../../device/wifi/wifi-rows';
 import { DataService } from './data.service';
 import { FormsTemplateService, securityName } from './forms-template.service';
 import { wifiServiceFakes } from './testing/wifi-service-fakes';

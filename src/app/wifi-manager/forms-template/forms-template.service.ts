@@ -7,9 +7,9 @@ import { DynamicControl } from '../../shared/forms/dynamic-control';
 import { DynamicFormSettings } from '../../shared/forms/dynamic-form-settings';
 import { TextboxControl } from '../../shared/forms/textbox-control';
 import { ContactModel } from '../../shared/models/contact-model';
-import { ssidBound, wifiPasswordBound } from '../wifi/wifi-form-bounds';
-import { WifiHandleService } from '../wifi/wifi-handle.service';
-import { HIDDEN_SSID } from '../wifi/wifi-rows';
+import { ssidBound, wifiPasswordBound } from '../../device/wifi/wifi-form-bounds';
+import { WifiHandleService } from '../../device/wifi/wifi-handle.service';
+import { HIDDEN_SSID } from '../../device/wifi/wifi-rows';
 import { DataService } from './data.service';
 
 export type SecurityName = 'WPA' | 'WPA2' | 'WEP' | 'NONE';

@@ -22,10 +22,10 @@ import {
   trailSignOutline,
   wifiOutline,
 } from 'ionicons/icons';
-import { WifiToolType } from '../../core/app-enums';
-import { PlatformCheck } from '../../core/platform-check';
-import { ListItem } from '../../shared/list-item';
-import { IpInfo } from '../wifi/wifi-records';
+import { WifiToolType } from '../core/app-enums';
+import { PlatformCheck } from '../core/platform-check';
+import { ListItem } from '../shared/list-item';
+import { IpInfo } from '../device/wifi/wifi-records';
 import { MyConnectionModel } from './my-connection-model';
 
 /** A missing field as the empty text; anything else as text. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { WifiNetworkAction, WifiToolType } from '../../core/app-enums';
-import { PlatformCheck } from '../../core/platform-check';
-import { ListItem } from '../../shared/list-item';
-import { IP_INFO_SAMPLE } from '../../platform/wifi-plugin';
-import { IpInfo } from '../wifi/wifi-records';
+import { WifiNetworkAction, WifiToolType } from '../core/app-enums';
+import { PlatformCheck } from '../core/platform-check';
+import { ListItem } from '../shared/list-item';
+import { IP_INFO_SAMPLE } from '../platform/wifi-plugin';
+import { IpInfo } from '../device/wifi/wifi-records';
 import { MyConnectionModel } from './my-connection-model';
 import { SpeedTestService } from './speed-test.service';
 import { WifiNetworkPageService } from './wifi-network-page.service';

@@ -12,8 +12,8 @@ import { DynamicFormComponent } from '../../shared/forms/dynamic-form.component'
 import { ListItem } from '../../shared/list-item';
 import { ContactModel } from '../../shared/models/contact-model';
 import { setupPageFrameworkTest, textOf } from '../../shared/testing/page-framework-testing';
-import { WifiHandleService } from '../wifi/wifi-handle.service';
-import { HIDDEN_SSID } from '../wifi/wifi-rows';
+import { WifiHandleService } from '../../device/wifi/wifi-handle.service';
+import { HIDDEN_SSID } from '../../device/wifi/wifi-rows';
 import { FormsTemplateComponent, OPEN_PAGE_FAILED } from './forms-template.component';
 import { wifiServiceFakes } from './testing/wifi-service-fakes';
 

@@ -5,7 +5,7 @@ import {
   pingHost,
   WHOLE_NUMBER_RANGE_ERROR,
   wholeNumberWithin,
-} from '../wifi/ping-request';
+} from '../../device/wifi/ping-request';
 
 /** Error kinds of the ping form; each carries its message key and placeholders. */
 export const PING_HOST_INVALID = 'pingHost';

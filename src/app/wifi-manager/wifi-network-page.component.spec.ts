@@ -12,30 +12,30 @@ import {
   serverOutline,
   wifiOutline,
 } from 'ionicons/icons';
-import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
-import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
-import { AnalyticsService } from '../../core/analytics.service';
-import { WifiNetworkAction, WifiToolType } from '../../core/app-enums';
-import { LoaderService } from '../../core/dialogs/loader.service';
-import { provideTestTexts } from '../../core/language/testing/provide-test-texts';
-import { PlatformCheck } from '../../core/platform-check';
-import { ListItem } from '../../shared/list-item';
+import { AppRateAndAdMobService } from '../ads/app-rate-and-admob.service';
+import { AlertTemplatesService } from '../core/alert-templates/alert-templates.service';
+import { AnalyticsService } from '../core/analytics.service';
+import { WifiNetworkAction, WifiToolType } from '../core/app-enums';
+import { LoaderService } from '../core/dialogs/loader.service';
+import { provideTestTexts } from '../core/language/testing/provide-test-texts';
+import { PlatformCheck } from '../core/platform-check';
+import { ListItem } from '../shared/list-item';
 import {
   FakeBackButton,
   setupPageFrameworkTest,
   textOf,
-} from '../../shared/testing/page-framework-testing';
+} from '../shared/testing/page-framework-testing';
 import {
   CONNECTED_DEVICES_SAMPLE,
   ConnectedDevice,
   IP_INFO_SAMPLE,
   WifiNetwork,
-} from '../../platform/wifi-plugin';
-import { WifiHandleService } from '../wifi/wifi-handle.service';
-import { deviceDetailRows, deviceRow, sampleScanRows, scanRow } from '../wifi/wifi-rows';
-import coreEn from '../../../assets/translate/shared/shared-core/en.json';
-import toolsEn from '../../../assets/translate/shared/tools/en.json';
-import wifiEn from '../../../assets/translate/shared/wifi/en.json';
+} from '../platform/wifi-plugin';
+import { WifiHandleService } from '../device/wifi/wifi-handle.service';
+import { deviceDetailRows, deviceRow, sampleScanRows, scanRow } from '../device/wifi/wifi-rows';
+import coreEn from '../../assets/translate/shared/shared-core/en.json';
+import toolsEn from '../../assets/translate/shared/tools/en.json';
+import wifiEn from '../../assets/translate/shared/wifi/en.json';
 import {
   NETWORK_INFORMATION_FAILED,
   SET_CONNECTED_DEVICES_FAILED,
