@@ -16,8 +16,12 @@ import { ListItem } from '../shared/list-item';
 import { ContactModel } from '../shared/models/contact-model';
 import { ContentTemplateComponent } from '../shared/page-templates/content-template.component';
 import { HeaderTemplateComponent } from '../shared/page-templates/header-template.component';
-import { SET_LOCATION_PERMISSION_FAILED, WifiHandleService } from '../device/wifi/wifi-handle.service';
+import {
+  SET_LOCATION_PERMISSION_FAILED,
+  WifiHandleService,
+} from '../device/wifi/wifi-handle.service';
 import { ConnectedDevice } from '../device/wifi/wifi-records';
+import { routerInfoRows } from '../device/wifi/wifi-rows';
 import { MyConnectionModel } from './my-connection-model';
 import { SpeedTestService } from './speed-test.service';
 import { WifiNetworkPageService } from './wifi-network-page.service';
@@ -324,7 +328,7 @@ export class WifiNetworkPageComponent implements OnInit, ViewWillEnter, ViewDidL
       if (await this.wifiHandleService.hasPermissions()) {
         const info = await this.wifiHandleService.getIpInfo();
         this.currentConnectionListItem.set(
-          this.wifiNetworkPageService.getRouterInfoData(Array.isArray(info) ? info[0] : undefined),
+          routerInfoRows(Array.isArray(info) ? info[0] : undefined),
         );
         this.setCurrentAction(WifiToolType.WIFI_INFORMATION);
       }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { WifiHandleService } from '../../device/wifi/wifi-handle.service';
-import { WifiNetworkPageService } from '../../wifi-manager/wifi-network-page.service';
+import { ROUTER_INFO_ICONS, routerInfoRows } from '../../device/wifi/wifi-rows';
 import { isPermissionText, wifiErrorText } from './wifi-error-text';
 
 export const WIFI_TAB_SCREEN = 'WifiPage';
@@ -29,8 +30,12 @@ export const WIFI_INIT_FAILED = 'Failed to initialize wifi';
 })
 export class WifiTabComponent extends DeviceSubTabBase {
   private readonly wifiHandleService = inject(WifiHandleService);
-  private readonly wifiNetworkPageService = inject(WifiNetworkPageService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
+
+  constructor() {
+    super();
+    addIcons(ROUTER_INFO_ICONS);
+  }
 
   override async initialize(): Promise<void> {
     try {
@@ -53,7 +58,7 @@ export class WifiTabComponent extends DeviceSubTabBase {
         return;
       }
       if (!this.destroyed) {
-        this.listItem.set(this.wifiNetworkPageService.getRouterInfoData(first));
+        this.listItem.set(routerInfoRows(first));
       }
       await this.hideOverlay();
     } catch (error) {

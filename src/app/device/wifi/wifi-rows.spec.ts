@@ -1,11 +1,13 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { CONNECTED_DEVICES_SAMPLE, WifiNetwork } from '../../platform/wifi-plugin';
+import { CONNECTED_DEVICES_SAMPLE, IP_INFO_SAMPLE, WifiNetwork } from '../../platform/wifi-plugin';
+import { IpInfo } from './wifi-records';
 import {
   deviceDetailRows,
   deviceRow,
   levelClass,
+  routerInfoRows,
   SCAN_LINE_BREAK,
   sampleScanRows,
   scanRow,
@@ -145,5 +147,72 @@ describe('device rows', () => {
       ['CONNECTED_DEVICES.IP', '10.0.0.9'],
       ['CONNECTED_DEVICES.HOSTNAME', 'UNKNOWN'],
     ]);
+  });
+});
+
+describe('the eighteen router rows', () => {
+  it('show every field of the record, the coordinates on two lines', () => {
+    const rows = routerInfoRows({ ...IP_INFO_SAMPLE });
+    expect(rows.map((row) => [row.title, row.icon, row.value])).toEqual([
+      ['NETWORK_DETAILS.CONNECTION_TYPE', 'git-network-outline', 'wifi'],
+      ['NETWORK_DETAILS.SSID', 'wifi-outline', IP_INFO_SAMPLE.ssid],
+      ['NETWORK_DETAILS.BSSID', 'hardware-chip-outline', IP_INFO_SAMPLE.bssid],
+      ['NETWORK_DETAILS.LOCATION.COUNTRY', 'flag-outline', IP_INFO_SAMPLE.country],
+      ['NETWORK_DETAILS.LOCATION.REGION', 'map-outline', IP_INFO_SAMPLE.region],
+      ['NETWORK_DETAILS.LOCATION.CITY', 'business-outline', IP_INFO_SAMPLE.city],
+      ['NETWORK_DETAILS.LOCATION.STREET', 'navigate-outline', IP_INFO_SAMPLE.street],
+      ['NETWORK_DETAILS.LOCATION.ZIPCODE', 'mail-outline', '06251'],
+      ['NETWORK_DETAILS.LOCATION.TIMEZONE', 'time-outline', 'UTC+1'],
+      [
+        'NETWORK_DETAILS.LOCATION.COORDINATES',
+        'location-outline',
+        'Latitude:86.858197\nLongitude:39.639567',
+      ],
+      ['NETWORK_DETAILS.FREQUENCY', 'radio-outline', 3639],
+      ['NETWORK_DETAILS.INTERNAL_IP', 'locate-outline', IP_INFO_SAMPLE.internalip],
+      ['NETWORK_DETAILS.LOCATION.STATE', 'trail-sign-outline', IP_INFO_SAMPLE.state],
+      ['NETWORK_DETAILS.NETWORK_ID', 'finger-print-outline', 8350],
+      ['NETWORK_DETAILS.SPEED', 'speedometer-outline', 639],
+      ['NETWORK_DETAILS.DNS1', 'server-outline', IP_INFO_SAMPLE.dns1],
+      ['NETWORK_DETAILS.DNS2', 'server-outline', IP_INFO_SAMPLE.dns2],
+      ['NETWORK_DETAILS.SIGNAL', 'cellular-outline', 15],
+    ]);
+    // Plugin data: never read as markup.
+    expect(rows.every((row) => row.valueAsText === true)).toBe(true);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record without fields', {} as IpInfo],
+  ])('from %s: the text fields empty, the figures without a value', (_name, record) => {
+    const rows = routerInfoRows(record);
+    expect(rows).toHaveLength(18);
+    const figures = [
+      'NETWORK_DETAILS.FREQUENCY',
+      'NETWORK_DETAILS.NETWORK_ID',
+      'NETWORK_DETAILS.SPEED',
+      'NETWORK_DETAILS.SIGNAL',
+    ];
+    for (const row of rows) {
+      if (figures.includes(row.title)) {
+        expect(row.value, row.title).toBeUndefined();
+      } else if (row.title === 'NETWORK_DETAILS.LOCATION.COORDINATES') {
+        expect(row.value).toBe('Latitude:\nLongitude:');
+      } else {
+        expect(row.value, row.title).toBe('');
+      }
+    }
+  });
+
+  it('keeps a zero figure and a zero coordinate', () => {
+    const rows = routerInfoRows({
+      ...IP_INFO_SAMPLE,
+      latitude: 0,
+      longitude: undefined as unknown as number,
+      signal: 0,
+    });
+    const value = (title: string) => rows.find((row) => row.title === title)?.value;
+    expect(value('NETWORK_DETAILS.LOCATION.COORDINATES')).toBe('Latitude:0\nLongitude:');
+    expect(value('NETWORK_DETAILS.SIGNAL')).toBe(0);
   });
 });

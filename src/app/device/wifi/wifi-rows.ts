@@ -1,6 +1,26 @@
+import {
+  businessOutline,
+  cellularOutline,
+  fingerPrintOutline,
+  flagOutline,
+  gitNetworkOutline,
+  hardwareChipOutline,
+  locateOutline,
+  locationOutline,
+  mailOutline,
+  mapOutline,
+  navigateOutline,
+  radioOutline,
+  serverOutline,
+  speedometerOutline,
+  timeOutline,
+  trailSignOutline,
+  wifiOutline,
+} from 'ionicons/icons';
 import { ListItem } from '../../shared/list-item';
 import { escapeHtml } from '../../shared/printer/printable-html';
 import { ConnectedDevice, WifiNetwork } from '../../platform/wifi-plugin';
+import { IpInfo } from './wifi-records';
 
 export const HIDDEN_SSID = 'Hidden SSID';
 export const UNKNOWN_HOST = 'UNKNOWN';
@@ -106,7 +126,8 @@ export function deviceRow(entry: ConnectedDevice): ListItem {
   });
 }
 
-function textRow(title: string, value: string | undefined, icon: string): ListItem {
+/** Device data: always shown as text, never as markup. */
+export function textRow(title: string, value: string | number | undefined, icon: string): ListItem {
   return new ListItem({ title, value, icon, valueAsText: true });
 }
 
@@ -142,5 +163,61 @@ export function deviceDetailRows(
     flagRow('CONNECTED_DEVICES.IS_LOOPBACK_ADDRESS', found.loopbackAddress === true),
     flagRow('CONNECTED_DEVICES.IS_LOCALHOST', found.localHost === true),
     flagRow('CONNECTED_DEVICES.IS_SITE_LOCAL_ADDRESS', found.siteLocalAddress === true),
+  ];
+}
+
+/** The icons of the router rows, for the pages that show them to register. */
+export const ROUTER_INFO_ICONS = {
+  businessOutline,
+  cellularOutline,
+  fingerPrintOutline,
+  flagOutline,
+  gitNetworkOutline,
+  hardwareChipOutline,
+  locateOutline,
+  locationOutline,
+  mailOutline,
+  mapOutline,
+  navigateOutline,
+  radioOutline,
+  serverOutline,
+  speedometerOutline,
+  timeOutline,
+  trailSignOutline,
+  wifiOutline,
+};
+
+/** A missing field as the empty text; anything else as text. */
+function orEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The router and location data of the connection, eighteen rows from one
+ * record, which may be missing. The text fields become empty when missing;
+ * the figures (frequency, network id, speed, signal) are passed as they are.
+ */
+export function routerInfoRows(ipInfo: IpInfo | null | undefined): ListItem[] {
+  const coordinates =
+    'Latitude:' + orEmpty(ipInfo?.latitude) + '\n' + 'Longitude:' + orEmpty(ipInfo?.longitude);
+  return [
+    textRow('NETWORK_DETAILS.CONNECTION_TYPE', orEmpty(ipInfo?.type), 'git-network-outline'),
+    textRow('NETWORK_DETAILS.SSID', orEmpty(ipInfo?.ssid), 'wifi-outline'),
+    textRow('NETWORK_DETAILS.BSSID', orEmpty(ipInfo?.bssid), 'hardware-chip-outline'),
+    textRow('NETWORK_DETAILS.LOCATION.COUNTRY', orEmpty(ipInfo?.country), 'flag-outline'),
+    textRow('NETWORK_DETAILS.LOCATION.REGION', orEmpty(ipInfo?.region), 'map-outline'),
+    textRow('NETWORK_DETAILS.LOCATION.CITY', orEmpty(ipInfo?.city), 'business-outline'),
+    textRow('NETWORK_DETAILS.LOCATION.STREET', orEmpty(ipInfo?.street), 'navigate-outline'),
+    textRow('NETWORK_DETAILS.LOCATION.ZIPCODE', orEmpty(ipInfo?.zipcode), 'mail-outline'),
+    textRow('NETWORK_DETAILS.LOCATION.TIMEZONE', orEmpty(ipInfo?.timezone), 'time-outline'),
+    textRow('NETWORK_DETAILS.LOCATION.COORDINATES', coordinates, 'location-outline'),
+    textRow('NETWORK_DETAILS.FREQUENCY', ipInfo?.frequency, 'radio-outline'),
+    textRow('NETWORK_DETAILS.INTERNAL_IP', orEmpty(ipInfo?.internalip), 'locate-outline'),
+    textRow('NETWORK_DETAILS.LOCATION.STATE', orEmpty(ipInfo?.state), 'trail-sign-outline'),
+    textRow('NETWORK_DETAILS.NETWORK_ID', ipInfo?.networkid, 'finger-print-outline'),
+    textRow('NETWORK_DETAILS.SPEED', ipInfo?.speed, 'speedometer-outline'),
+    textRow('NETWORK_DETAILS.DNS1', orEmpty(ipInfo?.dns1), 'server-outline'),
+    textRow('NETWORK_DETAILS.DNS2', orEmpty(ipInfo?.dns2), 'server-outline'),
+    textRow('NETWORK_DETAILS.SIGNAL', ipInfo?.signal, 'cellular-outline'),
   ];
 }
