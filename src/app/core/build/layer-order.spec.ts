@@ -3,7 +3,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 
 /**
  * The folders are the layers: each imports only from those below it. Within
- * one step, ads and shared may use each other, as may the feature folders.
+ * one step, ads and shared may use each other, as may the feature folders,
+ * but no main tab's folder uses another's: what two tabs share lives below them.
  */
 const LAYERS: Record<string, number> = {
   platform: 0,
@@ -11,12 +12,17 @@ const LAYERS: Record<string, number> = {
   ads: 2,
   shared: 2,
   device: 3,
+  'device-info': 4,
+  'settings-shortcuts': 4,
+  'wifi-manager': 4,
   tools: 4,
   insights: 4,
   'insight-pages': 4,
   settings: 4,
   shell: 5,
 };
+/** The folders of the main tabs. */
+const TAB_FOLDERS = new Set(['device-info', 'settings-shortcuts', 'wifi-manager', 'tools']);
 const APP_ROOT_LAYER = 6;
 /** The only file of the app that a platform layer may use. */
 const PLATFORM_MAY_USE = new Set(['core/logger']);
@@ -51,6 +57,22 @@ function importsOf(text: string): string[] {
   return names.map((match) => match[1]);
 }
 
+/** Whether the file at app path `from` may import the one at `to`. */
+function mayImport(from: string, to: string): boolean {
+  const fromTop = from.split('/')[0];
+  const toTop = to.split('/')[0];
+  if (fromTop === 'platform' && toTop !== 'platform') {
+    return PLATFORM_MAY_USE.has(to);
+  }
+  if (fromTop === 'core' && toTop === 'ads') {
+    return CORE_MAY_USE_ADS.some((folder) => from.startsWith(folder));
+  }
+  if (TAB_FOLDERS.has(fromTop) && TAB_FOLDERS.has(toTop) && fromTop !== toTop) {
+    return false;
+  }
+  return layerOf(to) <= layerOf(from);
+}
+
 export function layerViolations(files: string[]): string[] {
   return files.flatMap((file) => {
     const from = appPath(file);
@@ -60,16 +82,7 @@ export function layerViolations(files: string[]): string[] {
         // Build settings outside the app folder.
         return [];
       }
-      const fromTop = from.split('/')[0];
-      const toTop = to.split('/')[0];
-      let allowed = layerOf(to) <= layerOf(from);
-      if (fromTop === 'platform' && toTop !== 'platform') {
-        allowed = PLATFORM_MAY_USE.has(to);
-      }
-      if (fromTop === 'core' && toTop === 'ads') {
-        allowed = CORE_MAY_USE_ADS.some((folder) => from.startsWith(folder));
-      }
-      return allowed ? [] : [`${from} -> ${to}`];
+      return mayImport(from, to) ? [] : [`${from} -> ${to}`];
     });
   });
 }
@@ -77,5 +90,31 @@ export function layerViolations(files: string[]): string[] {
 describe('layer order of src/app', () => {
   it('has no import that reaches a higher layer', () => {
     expect(layerViolations(sourceFiles(APP))).toEqual([]);
+  });
+
+  it.each([
+    ['device-info/wifi-tab/wifi-tab.component', 'wifi-manager/wifi-network-page.service', false],
+    ['wifi-manager/wifi-network-page.component', 'device-info/device-info-tabs', false],
+    [
+      'tools/battery/tab-tools-battery.component',
+      'settings-shortcuts/system-insights-card.component',
+      false,
+    ],
+    ['settings-shortcuts/tab-settings-shortcuts.component', 'tools/tab-tools.module', false],
+    ['device/wifi/wifi-rows', 'wifi-manager/wifi-network-page.service', false],
+    ['device-info/wifi-tab/wifi-tab.component', 'device/wifi/wifi-rows', true],
+    [
+      'settings-shortcuts/system-insights-card.component',
+      'device/insight-cards/insight-entry-card.component',
+      true,
+    ],
+    [
+      'insight-pages/flashlight-insight/flashlight-insight.component',
+      'tools/flashlight/flashlight-modes.component',
+      true,
+    ],
+    ['shell/home/home-component.module', 'device-info/tab-settings.module', true],
+  ])('%s -> %s allowed: %s', (from, to, allowed) => {
+    expect(mayImport(from, to)).toBe(allowed);
   });
 });
