@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
+import type { PageNativeAd } from '../core/ad-port';
 import { AppConstants } from '../core/app-constants';
 import { AdType } from '../core/app-enums';
 import { LoaderService } from '../core/dialogs/loader.service';
@@ -18,7 +19,7 @@ import { isSdkAdLoaded, requireSdkAd } from './sdk-ad-state';
  * for the shell and the rating prompt.
  */
 @Injectable({ providedIn: 'root' })
-export class AdmobNativeService {
+export class AdmobNativeService implements PageNativeAd {
   private readonly document = inject(DOCUMENT);
   private readonly admobHelperService = inject(AdmobHelperService);
   private readonly loaderService = inject(LoaderService);

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import type { AppOpenAdSwitch } from '../core/ad-port';
 import { AdmobOpenAppService } from './admob-open-app.service';
 import { DelayedSwitch } from './delayed-switch';
 
 /** Switches the page-level permission of app-open ads around system sheets (permission, file, print, settings). */
 @Injectable({ providedIn: 'root' })
-export class NativePluginsAdmobService {
+export class NativePluginsAdmobService implements AppOpenAdSwitch {
   private readonly admobOpenAppService = inject(AdmobOpenAppService);
   private readonly permissionSwitch = new DelayedSwitch(
     (flag) => (this.admobOpenAppService.canShowAppOpenByPermission = flag),

@@ -26,8 +26,6 @@ const TAB_FOLDERS = new Set(['device-info', 'settings-shortcuts', 'wifi-manager'
 const APP_ROOT_LAYER = 6;
 /** The only file of the app that a platform layer may use. */
 const PLATFORM_MAY_USE = new Set(['core/logger']);
-/** The calls to ads that navigation and permissions make. */
-const CORE_MAY_USE_ADS = ['core/navigation/', 'core/permissions/'];
 
 const APP = join(process.cwd(), 'src', 'app');
 
@@ -63,9 +61,6 @@ function mayImport(from: string, to: string): boolean {
   const toTop = to.split('/')[0];
   if (fromTop === 'platform' && toTop !== 'platform') {
     return PLATFORM_MAY_USE.has(to);
-  }
-  if (fromTop === 'core' && toTop === 'ads') {
-    return CORE_MAY_USE_ADS.some((folder) => from.startsWith(folder));
   }
   if (TAB_FOLDERS.has(fromTop) && TAB_FOLDERS.has(toTop) && fromTop !== toTop) {
     return false;
@@ -114,6 +109,9 @@ describe('layer order of src/app', () => {
       true,
     ],
     ['shell/home/home-component.module', 'device-info/tab-settings.module', true],
+    ['core/permissions/permissions.service', 'ads/native-plugins-admob.service', false],
+    ['core/navigation/navigate.service', 'ads/admob-native.service', false],
+    ['app.ad-port', 'ads/admob-native.service', true],
   ])('%s -> %s allowed: %s', (from, to, allowed) => {
     expect(mayImport(from, to)).toBe(allowed);
   });

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { AppExit } from '../../platform/app-exit';
+import { AD_PORT } from '../ad-port';
 import { AnalyticsService } from '../analytics.service';
 import { AppPage, NavigationOptions } from '../app-page';
 import { lazyService } from '../lazy/lazy-service';
@@ -34,15 +35,14 @@ export class NavigateService {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly backButtonService = inject(BackButtonService);
   private readonly appExit = inject(AppExit);
+  private readonly adPort = inject(AD_PORT);
 
   /**
    * The native-ad service, shared with the side menu: fetched (`get`) by the
    * first caller that puts a native ad on screen. Before that no native ad can
    * show, so a page change or the menu does not fetch it just to hide one.
    */
-  readonly nativeAds = lazyService(() =>
-    import('../../ads/admob-native.service').then((m) => m.AdmobNativeService),
-  );
+  readonly nativeAds = lazyService(() => this.adPort.nativeAd());
 
   /** The page stack, oldest first. */
   currentPages: AppPage[] = [];

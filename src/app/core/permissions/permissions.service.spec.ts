@@ -1,7 +1,9 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { NativePluginsAdmobService } from '../../ads/native-plugins-admob.service';
 import { RUNTIME_PERMISSIONS, RuntimePermissions } from '../../platform/runtime-permissions';
+import { AD_PORT, AdPort, AppOpenAdSwitch } from '../ad-port';
 import { AlertTemplatesService } from '../alert-templates/alert-templates.service';
 import { LoaderService } from '../dialogs/loader.service';
 import { Logger } from '../logger';
@@ -235,5 +237,44 @@ describe('PermissionsService', () => {
     await expect(check(setUp(null))).resolves.toBe(false);
     expect(templates.showFailureWithOpenAppSettings).not.toHaveBeenCalled();
     expect(templates.showWarningWithHandler).not.toHaveBeenCalled();
+  });
+
+  describe('the app-open switch arriving with the ad code', () => {
+    function withSwitch(appOpenSwitch: AdPort['appOpenSwitch']) {
+      TestBed.configureTestingModule({
+        providers: [{ provide: AD_PORT, useValue: { appOpenSwitch, nativeAd: vi.fn() } }],
+      });
+    }
+
+    it('switches the ads off before the phone is asked, however late the code comes', async () => {
+      let arrive!: () => void;
+      const code = new Promise<void>((resolve) => (arrive = resolve));
+      withSwitch(async () => {
+        await code;
+        return NativePluginsAdmobService as Type<AppOpenAdSwitch>;
+      });
+      const order: string[] = [];
+      admob.setAppOpenStatus.mockImplementation((flag: boolean) => order.push('ads ' + flag));
+      diagnostic.isLocationAuthorized.mockImplementation(async () => order.push('asked') > 0);
+      const answer = setUp().isLocationAuthorized();
+      // A full turn of the event loop: everything but the ad code has answered.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(order).toEqual([]);
+      arrive();
+      await expect(answer).resolves.toBe(true);
+      expect(order).toEqual(['ads false', 'asked']);
+    });
+
+    it('asks the phone even when the ad code cannot be fetched', async () => {
+      const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+      withSwitch(() => Promise.reject(new Error('offline')));
+      diagnostic.isLocationAuthorized.mockResolvedValue(true);
+      await expect(setUp().isLocationAuthorized()).resolves.toBe(true);
+      expect(admob.setAppOpenStatus).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(
+        'PermissionsService: app-open ad switch not loaded',
+        expect.any(Error),
+      );
+    });
   });
 });

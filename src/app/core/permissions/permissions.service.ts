@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { NativePluginsAdmobService } from '../../ads/native-plugins-admob.service';
 import { RUNTIME_PERMISSIONS, RuntimePermissions } from '../../platform/runtime-permissions';
+import { AD_PORT } from '../ad-port';
 import { AlertTemplatesService } from '../alert-templates/alert-templates.service';
 import { LoaderService } from '../dialogs/loader.service';
+import { lazyService } from '../lazy/lazy-service';
 import { Logger } from '../logger';
 import { NavigateService } from '../navigation/navigate.service';
 
@@ -44,7 +45,8 @@ interface PendingRequest {
 export class PermissionsService {
   private readonly diagnostic = inject(RUNTIME_PERMISSIONS);
   private readonly platform = inject(Platform);
-  private readonly nativePluginsAdmobService = inject(NativePluginsAdmobService);
+  private readonly adPort = inject(AD_PORT);
+  private readonly appOpenSwitch = lazyService(() => this.adPort.appOpenSwitch());
   private readonly navigateService = inject(NavigateService);
   private readonly loaderService = inject(LoaderService);
   private readonly alertTemplatesService = inject(AlertTemplatesService);
@@ -55,6 +57,11 @@ export class PermissionsService {
    * this one instead of taking the refusal for an answer.
    */
   private pending: PendingRequest | null = null;
+
+  constructor() {
+    // Fetched at once, so the first sheet does not wait for it.
+    this.appOpenSwitch.get().catch(() => undefined);
+  }
 
   async isCameraAuthorized(flag: boolean): Promise<boolean> {
     return this.authorize(
@@ -110,11 +117,21 @@ export class PermissionsService {
   /** Platform ready, and no app-open ad over a system sheet. The callers switch the ads back on. */
   private async prepare(): Promise<RuntimePermissions | null> {
     await this.platform.ready();
-    this.nativePluginsAdmobService.setAppOpenStatus(false);
+    await this.switchAppOpenAdsOff();
     if (!this.diagnostic) {
       Logger.debug('PermissionsService: no permission layer outside the phone');
     }
     return this.diagnostic;
+  }
+
+  /** The switch's code may still be on its way: the sheet waits for it, so no app-open ad covers it. */
+  private async switchAppOpenAdsOff(): Promise<void> {
+    const appOpenSwitch = await this.appOpenSwitch.get().catch((error: unknown) => {
+      // The permission goes on without the ad code.
+      Logger.warn('PermissionsService: app-open ad switch not loaded', error);
+      return null;
+    });
+    appOpenSwitch?.setAppOpenStatus(false);
   }
 
   /**
