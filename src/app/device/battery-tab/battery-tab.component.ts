@@ -12,6 +12,7 @@ import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { BatteryInsightsCardComponent } from '../insight-cards/battery-insights-card.component';
 import { BATTERY_WAIT_LIMIT_MS } from '../main-tab/main-tab.component';
 import { batteryTabRows } from './battery-tab-rows';
+import { startLoader } from '../../core/dialogs/loader.service';
 
 export const BATTERY_TAB_SCREEN = 'Battery Page';
 
@@ -61,7 +62,7 @@ export class BatteryTabComponent extends DeviceSubTabBase {
         return;
       }
       this.analyticsService.trackView(BATTERY_TAB_SCREEN);
-      await this.loaderService.showLoader();
+      startLoader(this.loaderService, 'BatteryTabComponent');
       if (!PlatformCheck.isIOS) {
         await this.appRateAndAdMobService.setAction('first_load');
       }

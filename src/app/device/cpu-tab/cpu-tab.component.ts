@@ -8,6 +8,7 @@ import { CpuPluginClient } from '../../platform/cpu-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { cpuTabRows } from './cpu-tab-rows';
+import { startLoader } from '../../core/dialogs/loader.service';
 
 export const CPU_TAB_SCREEN = 'Cpu Page';
 
@@ -49,7 +50,7 @@ export class CpuTabComponent extends DeviceSubTabBase {
         return;
       }
       this.analyticsService.trackView(CPU_TAB_SCREEN);
-      await this.loaderService.showLoader();
+      startLoader(this.loaderService, 'CpuTabComponent');
       if (PlatformCheck.isNativeShell) {
         const info = await this.cpuPlugin.getCpuInfo();
         Logger.debug('cpu', info);

@@ -33,6 +33,7 @@ describe('DisplayTabComponent', () => {
     coordinatorDone = Promise.resolve(),
     width = () => 412 as number,
     platform = 'desktop' as 'desktop' | 'android' | 'ios',
+    overlayIn = async () => undefined as void,
   } = {}) {
     vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(platform !== 'desktop');
     vi.spyOn(PlatformCheck, 'isIOS', 'get').mockReturnValue(platform === 'ios');
@@ -43,6 +44,7 @@ describe('DisplayTabComponent', () => {
       showLoader: vi.fn(async () => {
         log.push('show');
         loader.showing = true;
+        await overlayIn();
       }),
       hideLoader: vi.fn(async () => {
         log.push('hide');
@@ -124,6 +126,21 @@ describe('DisplayTabComponent', () => {
       ['Density Type', 'xxhdpi', 'icon-medium icon icon-laptop-windows'],
     ]);
     expect(page.loader.showing).toBe(false);
+  });
+
+  it('shows its rows while the overlay is still coming in, then hides it', async () => {
+    const page = open({ overlayIn: () => new Promise<void>(() => undefined) });
+    await page.settle();
+    expect(page.log).toEqual([
+      'view',
+      'size',
+      'setAction',
+      'setAction done',
+      'ready',
+      'show',
+      'hide',
+    ]);
+    expect(page.rows()).toHaveLength(4);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { densityBucket, pixelRatioOf } from '../main-tab/density-bucket';
 import { displayRows } from './display-rows';
+import { startLoader } from '../../core/dialogs/loader.service';
 
 export const DISPLAY_TAB_SCREEN = 'Display Page';
 export const DISPLAY_INIT_FAILED = 'Failed to initialize display';
@@ -54,7 +55,7 @@ export class DisplayTabComponent extends DeviceSubTabBase {
       if (this.destroyed) {
         return;
       }
-      await this.loaderService.showLoader();
+      startLoader(this.loaderService, 'DisplayTabComponent');
       this.orientation = this.platform.isPortrait() ? 'Portrait' : 'Landscape';
       if (!this.destroyed) {
         this.listItem.set(

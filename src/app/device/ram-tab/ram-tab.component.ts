@@ -7,6 +7,7 @@ import { RamPlugin } from '../../platform/ram-plugin';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { ramTabRows } from './ram-tab-rows';
+import { startLoader } from '../../core/dialogs/loader.service';
 
 export const RAM_TAB_SCREEN = 'RamView';
 
@@ -47,7 +48,7 @@ export class RamTabComponent extends DeviceSubTabBase {
 
   override async initialize(): Promise<void> {
     try {
-      await this.loaderService.showLoader();
+      startLoader(this.loaderService, 'RamTabComponent');
       await this.platform.ready();
       if (PlatformCheck.isNativeShell) {
         const info = await this.ramPlugin.getRAMInfo();

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { LoaderService, startLoader } from '../../core/dialogs/loader.service';
 import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
@@ -110,7 +110,7 @@ export class SensorsTabComponent implements OnInit, OnDestroy {
       if (this.destroyed) {
         return;
       }
-      await this.loaderService.showLoader();
+      startLoader(this.loaderService, 'SensorsTabComponent');
       const sensors = PlatformCheck.isNativeShell
         ? await this.sensorPlugin.getSensorList()
         : this.sensorsTabService.getSensorsList();

@@ -5,6 +5,7 @@ import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
 import { WifiHandleService } from '../wifi/wifi-handle.service';
 import { WifiNetworkPageService } from '../wifi-manager/wifi-network-page.service';
 import { isPermissionText, wifiErrorText } from './wifi-error-text';
+import { startLoader } from '../../core/dialogs/loader.service';
 
 export const WIFI_TAB_SCREEN = 'WifiPage';
 export const NO_NETWORK_INFORMATION =
@@ -37,7 +38,7 @@ export class WifiTabComponent extends DeviceSubTabBase {
       this.listItem.set(null);
       await this.platform.ready();
       this.analyticsService.trackView(WIFI_TAB_SCREEN);
-      await this.loaderService.showLoader();
+      startLoader(this.loaderService, 'WifiTabComponent');
       // A refusal leaves the tab empty; the permission flow shows its own dialog.
       if (!(await this.wifiHandleService.hasPermissions())) {
         await this.loaderService.hideLoader();
