@@ -109,7 +109,10 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
     // Once the splash has faded from the first page, code it does not draw may come.
     effect(() => {
       if (!this.splashShown() && this.firstScreenTimer === undefined && !this.destroyed) {
-        this.firstScreenTimer = setTimeout(() => this.firstScreen.markShown(), WEB_SPLASH_FADE_MS);
+        this.firstScreenTimer = setTimeout(
+          () => this.afterPaint(() => this.firstScreen.markShown()),
+          WEB_SPLASH_FADE_MS,
+        );
       }
     });
   }
@@ -166,10 +169,15 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
       return;
     }
     this.firstPageShown = true;
+    this.afterPaint(() => this.markFirstPageDrawn());
+  }
+
+  /** Two frames, so the first of them has drawn what is on screen now. */
+  private afterPaint(next: () => void): void {
     const view = this.document.defaultView;
-    const frame = (next: () => void) =>
-      view?.requestAnimationFrame ? view.requestAnimationFrame(next) : setTimeout(next, 16);
-    frame(() => frame(() => this.markFirstPageDrawn()));
+    const frame = (then: () => void) =>
+      view?.requestAnimationFrame ? view.requestAnimationFrame(then) : setTimeout(then, 16);
+    frame(() => frame(next));
   }
 
   /** Checks made by the native splash polling, which the start-up service runs for the root. */
