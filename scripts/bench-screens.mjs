@@ -18,6 +18,7 @@ import { join, relative } from 'node:path';
 import { buildUnlessSkipped, median, phoneContext, printTable, ROOT } from '../bench/bench-run.mjs';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
 import { startStaticServer } from '../e2e/support/static-server.mjs';
+import { pageVisibility } from '../bench/page-visibility.mjs';
 
 const WALKS = process.env.BENCH_TRY ? 1 : Math.max(20, Number(process.env.BENCH_WALKS ?? 0));
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
@@ -99,31 +100,7 @@ const WALK = [
  * now, for a router step) to the first frame in which `shows` is painted.
  */
 function armScreen({ shows, fromNow, timeout }) {
-  // Not hidden by itself or any ancestor, through shadow roots too (pages fade in by their host).
-  const painted = (element) => {
-    for (let node = element; node; node = node.parentElement ?? node.getRootNode().host ?? null) {
-      const style = getComputedStyle(node);
-      if (
-        style.display === 'none' ||
-        style.visibility === 'hidden' ||
-        Number(style.opacity) === 0
-      ) {
-        return false;
-      }
-    }
-    return true;
-  };
-  const onScreen = (element) => {
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.top < innerHeight &&
-      box.right > 0 &&
-      box.left < innerWidth
-    );
-  };
+  const { onScreen, painted } = window.__benchVisibility;
   const visibleText = (text, within) => {
     const walker = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -232,6 +209,7 @@ async function footprint(cdp) {
 
 async function run(browser, server, slowdown) {
   const context = await phoneContext(browser);
+  await context.addInitScript(pageVisibility);
   // Far from the rating prompt, which a touch of the content may otherwise bring.
   await context.addInitScript(() =>
     localStorage.setItem('rating', JSON.stringify({ counter: -100 })),

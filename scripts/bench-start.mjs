@@ -15,6 +15,7 @@ import { buildUnlessSkipped, median, phoneContext, printTable, ROOT } from '../b
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
 import { startStaticServer } from '../e2e/support/static-server.mjs';
 import { gzipSize, initialJavaScript } from '../bench/initial-javascript.mjs';
+import { pageVisibility } from '../bench/page-visibility.mjs';
 import { startupProbe } from '../bench/startup-probe.mjs';
 
 // More loads may be asked for, never fewer: fewer make the medians too loose to compare.
@@ -56,6 +57,7 @@ const known = (values) => values.filter((value) => value != null);
 /** One cold load: a new context (no cache, no storage), HTTP cache off, optionally a slower processor. */
 async function load(browser, app, server, cpuSlowdown) {
   const context = await phoneContext(browser);
+  await context.addInitScript(pageVisibility);
   await context.addInitScript(startupProbe, app.probe);
   const page = await context.newPage();
   const errors = [];

@@ -100,10 +100,13 @@ describe('DisplayTabComponent', () => {
     return { fixture, log, loader, coordinator, alerts, analytics, settle, rows };
   }
 
-  it('reads the size and density, waits for the coordinator, then shows its rows', async () => {
+  it('reads the size and density, waits for the coordinator, then shows its rows while the overlay is still coming in', async () => {
     setPixelRatio(3);
     const coordinator = deferred();
-    const page = open({ coordinatorDone: coordinator.promise });
+    const page = open({
+      coordinatorDone: coordinator.promise,
+      overlayIn: () => new Promise<void>(() => undefined),
+    });
     await page.settle();
     expect(page.log).toEqual(['view', 'size', 'setAction']);
     expect(page.coordinator.setAction).toHaveBeenCalledExactlyOnceWith('first_load');
@@ -126,21 +129,6 @@ describe('DisplayTabComponent', () => {
       ['Density Type', 'xxhdpi', 'icon-medium icon icon-laptop-windows'],
     ]);
     expect(page.loader.showing).toBe(false);
-  });
-
-  it('shows its rows while the overlay is still coming in, then hides it', async () => {
-    const page = open({ overlayIn: () => new Promise<void>(() => undefined) });
-    await page.settle();
-    expect(page.log).toEqual([
-      'view',
-      'size',
-      'setAction',
-      'setAction done',
-      'ready',
-      'show',
-      'hide',
-    ]);
-    expect(page.rows()).toHaveLength(4);
   });
 
   it.each([
