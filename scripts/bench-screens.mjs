@@ -210,9 +210,9 @@ async function footprint(cdp) {
 async function run(browser, server, slowdown) {
   const context = await phoneContext(browser);
   await context.addInitScript(pageVisibility);
-  // Far from the rating prompt, which a touch of the content may otherwise bring.
+  // Far from the rating prompt, which counts the walks' actions and would otherwise come in.
   await context.addInitScript(() =>
-    localStorage.setItem('rating', JSON.stringify({ counter: -100 })),
+    localStorage.setItem('rating', JSON.stringify({ counter: -1e9 })),
   );
   const page = await context.newPage();
   const errors = [];
