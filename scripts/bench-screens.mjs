@@ -8,7 +8,8 @@
 // screen's own content is painted. After each walk: the DOM node count and the
 // JS heap after a forced collection. Prints a table and writes the figures as
 // JSON to bench/out/screens.json. A measurement, not a test: it never fails on
-// a figure (only on a screen that never shows, since the walk cannot go on).
+// a figure; a screen that never shows ends that speed's walks, and the table
+// says so, with the walks done before it.
 //
 //   node scripts/bench-screens.mjs [--no-build]
 //   BENCH_WALKS (at least 20), BENCH_CPU_SLOWDOWN (default 4); BENCH_TRY=1 makes one walk
@@ -217,6 +218,7 @@ async function run(browser, server, slowdown) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('crash', () => errors.push('the page crashed'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.enable');
@@ -229,18 +231,25 @@ async function run(browser, server, slowdown) {
   await page.evaluate(settle, SETTLE_CAP_MS);
   const times = WALK.map(() => []);
   const walks = [await footprint(cdp)];
+  // A walk that cannot go on ends the run; the walks before it still count.
+  let stopped = null;
   try {
     for (let walk = 0; walk < WALKS; walk++) {
-      for (let index = 0; index < WALK.length; index++) {
-        times[index].push(await step(page, WALK[index]));
+      const walkTimes = [];
+      for (const screen of WALK) {
+        walkTimes.push(await step(page, screen));
       }
+      walkTimes.forEach((time, index) => times[index].push(time));
       walks.push(await footprint(cdp));
       process.stdout.write(walk === WALKS - 1 ? '\n' : '.');
     }
+  } catch (error) {
+    stopped = `walk ${walks.length} stopped: ${String(error.message ?? error).split('\n')[0]}`;
+    console.log('\n  ' + stopped);
   } finally {
-    await context.close();
+    await context.close().catch(() => undefined);
   }
-  return { slowdown, times, walks, errors };
+  return { slowdown, times, walks, errors, stopped };
 }
 
 // ---------- run ----------
@@ -285,10 +294,12 @@ const figures = {
       opened: screen.tap.route ? 'router' : 'tap',
       first: round(result.times[index][0]),
       median: round(median(result.times[index])),
-      worst: round(Math.max(...result.times[index])),
+      worst: result.times[index].length ? round(Math.max(...result.times[index])) : null,
       times: result.times[index].map(round),
     })),
     afterEachWalk: result.walks.map((walk, index) => ({ walk: index, ...walk })),
+    walksDone: result.walks.length - 1,
+    stopped: result.stopped,
     pageErrors: [...new Set(result.errors)],
   })),
 };
@@ -302,7 +313,8 @@ console.log(
     "to the first frame with the screen's own content painted; median and worst over all walks, the first walk included.",
 );
 const [full, slow] = figures.runs;
-const cell = (screen) => `${screen.median.toFixed(0)} / ${screen.worst.toFixed(0)} ms`;
+const whole = (value) => (value == null ? 'n/a' : value.toFixed(0));
+const cell = (screen) => `${whole(screen.median)} / ${whole(screen.worst)} ms`;
 printTable(
   'Per screen — median / worst',
   [
@@ -314,9 +326,9 @@ printTable(
   ],
   full.screens.map((screen, index) => [
     screen.name + (screen.opened === 'router' ? ' *' : ''),
-    `${screen.first.toFixed(0)} ms`,
+    `${whole(screen.first)} ms`,
     cell(screen),
-    `${slow.screens[index].first.toFixed(0)} ms`,
+    `${whole(slow.screens[index].first)} ms`,
     cell(slow.screens[index]),
   ]),
 );
@@ -332,16 +344,25 @@ printTable(
     `DOM nodes ×${CPU_SLOWDOWN}`,
     `heap ×${CPU_SLOWDOWN}`,
   ],
-  full.afterEachWalk.map((walk, index) => [
-    String(walk.walk),
-    String(walk.nodes),
-    String(walk.listeners),
-    mb(walk.heap),
-    String(slow.afterEachWalk[index].nodes),
-    mb(slow.afterEachWalk[index].heap),
-  ]),
+  Array.from(
+    { length: Math.max(full.afterEachWalk.length, slow.afterEachWalk.length) },
+    (_, index) => {
+      const [atFull, atSlow] = [full.afterEachWalk[index], slow.afterEachWalk[index]];
+      return [
+        String(index),
+        atFull ? String(atFull.nodes) : 'n/a',
+        atFull ? String(atFull.listeners) : 'n/a',
+        atFull ? mb(atFull.heap) : 'n/a',
+        atSlow ? String(atSlow.nodes) : 'n/a',
+        atSlow ? mb(atSlow.heap) : 'n/a',
+      ];
+    },
+  ),
 );
 for (const result of figures.runs) {
+  if (result.stopped) {
+    console.log(`  ×${result.cpuSlowdown}: ${result.walksDone} walks done, ${result.stopped}`);
+  }
   if (result.pageErrors.length > 0) {
     console.log(`  page errors at ×${result.cpuSlowdown}: ${result.pageErrors.join(' | ')}`);
   }
