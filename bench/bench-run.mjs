@@ -67,3 +67,22 @@ export function median(values) {
 }
 
 export const ms = (value) => value.toFixed(1) + ' ms';
+
+/** Prints a table: the first column left-aligned, the others right-aligned. */
+export function printTable(title, header, rows) {
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...rows].map((row) => row[column].length)),
+  );
+  const line = (row) =>
+    '  ' +
+    row
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+      )
+      .join('   ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  for (const row of rows) {
+    console.log(line(row));
+  }
+}

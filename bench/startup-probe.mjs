@@ -56,31 +56,8 @@ export function startupProbe({ tabBar, overlay }) {
       marks[name] = performance.now();
     }
   };
-  const onScreen = (element) => {
-    const box = element.getBoundingClientRect();
-    const seen =
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth;
-    return seen ? box : null;
-  };
-  // Walks up through shadow roots too: an Ionic page fades in through its host's opacity.
-  const painted = (element) => {
-    for (let node = element; node; node = node.parentElement ?? node.getRootNode().host ?? null) {
-      const style = getComputedStyle(node);
-      if (
-        style.display === 'none' ||
-        style.visibility === 'hidden' ||
-        Number(style.opacity) === 0
-      ) {
-        return false;
-      }
-    }
-    return true;
-  };
+  // From bench/page-visibility.mjs, an init script added before this one.
+  const { onScreen, painted } = window.__benchVisibility;
   const shown = (element) =>
     !!element && element.classList.contains('hydrated') && !!onScreen(element) && painted(element);
   const centre = (element) => {

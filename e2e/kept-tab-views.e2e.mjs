@@ -68,6 +68,15 @@ async function isMarked(locator) {
   return (await locator.getAttribute('data-kept')) === 'yes';
 }
 
+/** The Device Info battery sub-tab, opened from the strip and marked. */
+async function markedBatteryTab(page) {
+  await strip(deviceInfo(page), 'BATTERY');
+  const batteryTab = deviceInfo(page).locator('app-battery-tab');
+  await batteryTab.waitFor();
+  await mark(batteryTab);
+  return batteryTab;
+}
+
 /** The detector's analysis card, once live, to the analysis page; answers its summary rows. */
 async function analysisOfDetector(page) {
   const card = tools(page).locator('app-tab-metal-detector ion-card.signal-analysis-card');
@@ -139,10 +148,7 @@ describe('Tab views kept while their tab lives', () => {
   it('keeps the battery tool across Device Info and a Device Info sub-tab across Tools', async () => {
     const session = await openFromStart();
     const { page } = session;
-    await strip(deviceInfo(page), 'BATTERY');
-    const batteryTab = deviceInfo(page).locator('app-battery-tab');
-    await batteryTab.waitFor();
-    await mark(batteryTab);
+    const batteryTab = await markedBatteryTab(page);
 
     await mainTab(page, 'Tools', 'tab-tools');
     await strip(tools(page), 'BATTERY');
@@ -198,10 +204,7 @@ describe('Back inside the tabs', () => {
   it('back from the battery insights page lands on the Device Info battery sub-tab it came from', async () => {
     const session = await openFromStart();
     const { page } = session;
-    await strip(deviceInfo(page), 'BATTERY');
-    const batteryTab = deviceInfo(page).locator('app-battery-tab');
-    await batteryTab.waitFor();
-    await mark(batteryTab);
+    const batteryTab = await markedBatteryTab(page);
     await batteryTab.locator('app-battery-insights-card ion-card').click();
     await page.waitForURL(/\/insight\/battery-power$/);
     await page.locator('app-battery-power .battery-charging').waitFor();

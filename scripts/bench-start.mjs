@@ -11,10 +11,11 @@
 //   BENCH_RUNS (at least 7), BENCH_THROTTLED_RUNS (at least 5), BENCH_CPU_SLOWDOWN (default 4)
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { buildUnlessSkipped, median, phoneContext, ROOT } from '../bench/bench-run.mjs';
+import { buildUnlessSkipped, median, phoneContext, printTable, ROOT } from '../bench/bench-run.mjs';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
 import { startStaticServer } from '../e2e/support/static-server.mjs';
 import { gzipSize, initialJavaScript } from '../bench/initial-javascript.mjs';
+import { pageVisibility } from '../bench/page-visibility.mjs';
 import { startupProbe } from '../bench/startup-probe.mjs';
 
 // More loads may be asked for, never fewer: fewer make the medians too loose to compare.
@@ -38,6 +39,7 @@ const APPS = [
     // Its own angular.json writes to dist/bench-empty-tabs-app.
     build: { cwd: join(ROOT, 'bench', 'empty-tabs-app'), args: ['build'] },
     probe: { tabBar: 'app-tabs ion-tab-bar', overlay: null },
+    revealMs: 0,
   },
   {
     name: 'Kelvary',
@@ -45,6 +47,8 @@ const APPS = [
     // An output path of its own, so another build of dist/kelvary cannot change what is measured.
     build: { cwd: ROOT, args: ['build', '--output-path', 'dist/bench-kelvary'] },
     probe: { tabBar: 'app-home ion-tab-bar', overlay: KELVARY_OVERLAY },
+    // The side menu and the pages appear this long after the platform is ready, by design.
+    revealMs: 1000,
   },
 ];
 
@@ -53,6 +57,7 @@ const known = (values) => values.filter((value) => value != null);
 /** One cold load: a new context (no cache, no storage), HTTP cache off, optionally a slower processor. */
 async function load(browser, app, server, cpuSlowdown) {
   const context = await phoneContext(browser);
+  await context.addInitScript(pageVisibility);
   await context.addInitScript(startupProbe, app.probe);
   const page = await context.newPage();
   const errors = [];
@@ -149,29 +154,11 @@ const UNITS = {
 const ratio = (base, value) => (base && value != null ? (value / base).toFixed(2) + '×' : 'n/a');
 const single = (value, unit) => UNITS[unit][0](value) + UNITS[unit][1];
 
-function printTable(title, header, rows) {
-  const widths = header.map((_, column) =>
-    Math.max(...[header, ...rows].map((row) => row[column].length)),
-  );
-  const line = (row) =>
-    '  ' +
-    row
-      .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
-      )
-      .join('   ');
-  console.log(`\n${title}`);
-  console.log(line(header));
-  for (const row of rows) {
-    console.log(line(row));
-  }
-}
-
 const HEADER = ['', APPS[0].name, APPS[1].name, `${APPS[1].name} / ${APPS[0].name}`];
 
-/** Median [min–max] per app, ratio of the medians. */
+/** Median [min–max] per app, ratio of the medians; `pick` is given the load and the app. */
 function spreadRow(label, results, pick, unit) {
-  const [base, app] = results.map((runs) => runs.map(pick));
+  const [base, app] = results.map((runs, index) => runs.map((run) => pick(run, APPS[index])));
   const [format, suffix] = UNITS[unit];
   const cell = (values) => {
     const seen = known(values);
@@ -199,6 +186,18 @@ function printLoads(title, results) {
     ['JS heap after a forced collection', (r) => r.heap, 'MB'],
   ].map(([label, pick, unit]) => spreadRow(label, results, pick, unit));
   printTable(title + ' — median [min–max]', HEADER, rows);
+  const afterReveal = (mark) => (r, app) =>
+    r.marks[mark] == null ? null : r.marks[mark] - app.revealMs;
+  printTable(
+    `${title}, after the designed reveal (${APPS[1].name} − ${APPS[1].revealMs} ms) — median [min–max]`,
+    HEADER,
+    [
+      ['tab bar shown', afterReveal('tabBar'), 'ms'],
+      ['selected tab rendered', afterReveal('content'), 'ms'],
+      ['taps land', afterReveal('taps'), 'ms'],
+      ['usable', (r, app) => (r.usable ? afterReveal('usable')(r, app) : null), 'ms'],
+    ].map(([label, pick, unit]) => spreadRow(label, results, pick, unit)),
+  );
   results.forEach((runs, index) => {
     const notes = [];
     const late = runs.filter((r) => !r.usable).length;

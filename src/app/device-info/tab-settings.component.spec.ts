@@ -28,7 +28,7 @@ const containerRoutes: Routes = tabSettingsRoutes.map((route) => ({
     child.children
       ? {
           ...child,
-          children: child.children.map((leaf) => ({
+          children: child.children.map(({ loadComponent: _lazy, ...leaf }) => ({
             ...leaf,
             component: SubTabStandInComponent,
           })),

@@ -1,26 +1,32 @@
 import { inject, NgModule, Type } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { BatteryTabComponent } from './battery-tab/battery-tab.component';
-import { CpuTabComponent } from './cpu-tab/cpu-tab.component';
-import { AppsTabComponent } from './apps-tab/apps-tab.component';
 import { MainTabComponent } from './main-tab/main-tab.component';
-import { SensorsTabComponent } from './sensors-tab/sensors-tab.component';
-import { DeviceTabComponent } from './device-tab/device-tab.component';
-import { SimTabComponent } from './sim-tab/sim-tab.component';
-import { RamTabComponent } from './ram-tab/ram-tab.component';
 import { KEEP_WHILE_TAB_LIVES } from '../core/navigation/kept-sub-tab-views';
 import { ShownSubTabService } from '../shared/sub-tab-strip/shown-sub-tab.service';
 import { DEVICE_INFO_MAIN_TAB, DEVICE_INFO_TAB_ROUTE } from './device-info-tabs';
 import { TabSettingsComponent } from './tab-settings.component';
-import { DisplayTabComponent } from './display-tab/display-tab.component';
-import { StorageTabComponent } from './storage-tab/storage-tab.component';
-import { WifiTabComponent } from './wifi-tab/wifi-tab.component';
 
-/** Each sub-tab path holds one empty-path child that shows its page, kept while the tab lives. */
+/**
+ * Each sub-tab path holds one empty-path child that shows its page, kept
+ * while the tab lives. The main tab comes with the tab, as the first screen;
+ * the others are fetched when first opened, so the first screen does not
+ * load them.
+ */
 function subTab(path: string, component: Type<unknown>, title: string): Route {
   return {
     path,
     children: [{ path: '', component, data: { title, [KEEP_WHILE_TAB_LIVES]: true } }],
+  };
+}
+
+function lazySubTab(
+  path: string,
+  loadComponent: () => Promise<Type<unknown>>,
+  title: string,
+): Route {
+  return {
+    path,
+    children: [{ path: '', loadComponent, data: { title, [KEEP_WHILE_TAB_LIVES]: true } }],
   };
 }
 
@@ -36,16 +42,56 @@ export const tabSettingsRoutes: Routes = [
     component: TabSettingsComponent,
     children: [
       subTab('main-tab', MainTabComponent, 'TAB.MAIN'),
-      subTab('battery-tab', BatteryTabComponent, 'TAB.BATTERY'),
-      subTab('cpu-tab', CpuTabComponent, 'TAB.CPU'),
-      subTab('device-tab', DeviceTabComponent, 'TAB.MODEL'),
-      subTab('sim-tab', SimTabComponent, 'SIM'),
-      subTab('ram-tab', RamTabComponent, 'TAB.RAM'),
-      subTab('storage-tab', StorageTabComponent, 'TAB.STORAGE'),
-      subTab('wifi-tab', WifiTabComponent, 'TAB.WIFI'),
-      subTab('display-tab', DisplayTabComponent, 'TAB.DISPLAY'),
-      subTab('sensors-tab', SensorsTabComponent, 'TAB.SENSORS'),
-      subTab('apps-tab', AppsTabComponent, 'Apps'),
+      lazySubTab(
+        'battery-tab',
+        () => import('./battery-tab/battery-tab.component').then((m) => m.BatteryTabComponent),
+        'TAB.BATTERY',
+      ),
+      lazySubTab(
+        'cpu-tab',
+        () => import('./cpu-tab/cpu-tab.component').then((m) => m.CpuTabComponent),
+        'TAB.CPU',
+      ),
+      lazySubTab(
+        'device-tab',
+        () => import('./device-tab/device-tab.component').then((m) => m.DeviceTabComponent),
+        'TAB.MODEL',
+      ),
+      lazySubTab(
+        'sim-tab',
+        () => import('./sim-tab/sim-tab.component').then((m) => m.SimTabComponent),
+        'SIM',
+      ),
+      lazySubTab(
+        'ram-tab',
+        () => import('./ram-tab/ram-tab.component').then((m) => m.RamTabComponent),
+        'TAB.RAM',
+      ),
+      lazySubTab(
+        'storage-tab',
+        () => import('./storage-tab/storage-tab.component').then((m) => m.StorageTabComponent),
+        'TAB.STORAGE',
+      ),
+      lazySubTab(
+        'wifi-tab',
+        () => import('./wifi-tab/wifi-tab.component').then((m) => m.WifiTabComponent),
+        'TAB.WIFI',
+      ),
+      lazySubTab(
+        'display-tab',
+        () => import('./display-tab/display-tab.component').then((m) => m.DisplayTabComponent),
+        'TAB.DISPLAY',
+      ),
+      lazySubTab(
+        'sensors-tab',
+        () => import('./sensors-tab/sensors-tab.component').then((m) => m.SensorsTabComponent),
+        'TAB.SENSORS',
+      ),
+      lazySubTab(
+        'apps-tab',
+        () => import('./apps-tab/apps-tab.component').then((m) => m.AppsTabComponent),
+        'Apps',
+      ),
       {
         path: '',
         pathMatch: 'full',

@@ -1,6 +1,6 @@
-import { parseDomain } from './domain-parser';
+import { domainParser, loadDomainParser } from './domain-parser';
 
-describe('parseDomain', () => {
+describe('the domain parser', () => {
   it.each([
     ['shop.example.co.uk', { domain: 'example.co.uk', subdomain: 'shop' }],
     ['https://x.org/a', { domain: 'x.org', subdomain: '' }],
@@ -8,7 +8,19 @@ describe('parseDomain', () => {
     ['192.168.1.1', null],
     ['two words', null],
     [undefined as unknown as string, null],
-  ])('reads "%s" as %o', (text, parts) => {
+  ])('reads "%s" as %o', async (text, parts) => {
+    const parseDomain = await loadDomainParser();
     expect(parseDomain(text)).toEqual(parts);
+  });
+
+  it('is fetched once and shared', async () => {
+    expect(await loadDomainParser()).toBe(await loadDomainParser());
+  });
+
+  it('counts a failure inside the parser as no domain', () => {
+    const parseDomain = domainParser(() => {
+      throw new Error('broken list');
+    });
+    expect(parseDomain('example.com')).toBeNull();
   });
 });

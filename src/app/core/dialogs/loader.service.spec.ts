@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { DEFAULT_LOADER_TEXT, LoaderService } from './loader.service';
+import { Logger } from '../logger';
+import { DEFAULT_LOADER_TEXT, LoaderService, startLoader } from './loader.service';
 import { FakeOverlayController } from './testing/fake-overlay-controller';
 
 describe('LoaderService', () => {
@@ -113,5 +114,40 @@ describe('LoaderService', () => {
   it('passes a failure to create on to the caller', async () => {
     loading.failCreate = new Error('no toolkit');
     await expect(service.showLoader()).rejects.toThrow('no toolkit');
+  });
+
+  describe('started beside a read', () => {
+    it('answers before the overlay is in, keeps it for a read still running then, and a hide takes it down', async () => {
+      let release!: () => void;
+      loading.holdPresent = new Promise<void>((resolve) => (release = resolve));
+      startLoader(service, 'Page');
+      await vi.waitFor(() => expect(loading.created).toHaveLength(1));
+      expect(loading.onScreen()).toHaveLength(0);
+      release();
+      await vi.waitFor(() => expect(loading.onScreen()).toHaveLength(1));
+      await service.hideLoader();
+      expect(loading.onScreen()).toHaveLength(0);
+    });
+
+    it('leaves none when the read ends before the overlay is in', async () => {
+      let release!: () => void;
+      loading.holdPresent = new Promise<void>((resolve) => (release = resolve));
+      startLoader(service, 'Page');
+      await vi.waitFor(() => expect(loading.created).toHaveLength(1));
+      const hidden = service.hideLoader();
+      release();
+      await hidden;
+      await vi.waitFor(() => expect(loading.onScreen()).toHaveLength(0));
+      expect(service.active).toBeNull();
+    });
+
+    it('logs a failure to show instead of throwing it', async () => {
+      const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+      loading.failCreate = new Error('no toolkit');
+      startLoader(service, 'Page');
+      await vi.waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('Page: overlay not shown', loading.failCreate),
+      );
+    });
   });
 });

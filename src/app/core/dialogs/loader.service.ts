@@ -100,6 +100,19 @@ export class LoaderService {
   }
 }
 
+/**
+ * Starts the standard overlay without waiting for it to come in (its entrance
+ * takes 200 ms), so a read begins with it rather than after it. A hide that
+ * comes before the show has ended still takes it down; a read still running
+ * when it has come in keeps it. A failure to show is logged, never thrown:
+ * the read goes on without the overlay.
+ */
+export function startLoader(loaderService: LoaderService, who: string): void {
+  loaderService
+    .showLoader()
+    .catch((error: unknown) => Logger.warn(who + ': overlay not shown', error));
+}
+
 async function closeQuietly(loader: HTMLIonLoadingElement): Promise<void> {
   try {
     await loader.dismiss();

@@ -26,13 +26,20 @@ const READING = Object.assign(new BatteryRecord(), {
   voltageLevel: '4.12 V',
 });
 
+/** An overlay whose entrance never ends: the page must not wait for it. */
+const neverIn = () => new Promise<void>(() => undefined);
+
 describe('BatteryTabComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  function open({ ios = false, setAction = async () => undefined as void } = {}) {
+  function open({
+    ios = false,
+    setAction = async () => undefined as void,
+    overlayIn = async () => undefined as void,
+  } = {}) {
     vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(true);
     vi.spyOn(PlatformCheck, 'isIOS', 'get').mockReturnValue(ios);
     const log: string[] = [];
@@ -51,6 +58,7 @@ describe('BatteryTabComponent', () => {
       showing: false,
       showLoader: vi.fn(async () => {
         loader.showing = true;
+        await overlayIn();
       }),
       hideLoader: vi.fn(async () => {
         loader.showing = false;
@@ -125,6 +133,16 @@ describe('BatteryTabComponent', () => {
     battery.stream.next(Object.assign(new BatteryRecord(), { batteryLevel: 10 }));
     await settle(fixture);
     expect(rows(el)[0]).toBe('Battery Left: 64%');
+  });
+
+  it('asks for the reading while the overlay is still coming in', async () => {
+    const { fixture, el, log, battery, loader } = open({ overlayIn: neverIn });
+    await settle(fixture);
+    expect(log).toEqual(['setAction first_load', 'battery']);
+    battery.stream.next(READING);
+    await settle(fixture);
+    expect(rows(el)[0]).toBe('Battery Left: 64%');
+    expect(loader.hideLoader).toHaveBeenCalled();
   });
 
   it('takes a record without a reading as the reading and shows the unknown word', async () => {

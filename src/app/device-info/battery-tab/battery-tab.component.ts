@@ -57,7 +57,7 @@ export class BatteryTabComponent extends DeviceSubTabBase {
         return;
       }
       this.analyticsService.trackView(BATTERY_TAB_SCREEN);
-      await this.showOverlay();
+      this.startOverlay('BatteryTabComponent');
       if (!PlatformCheck.isIOS && this.mayAct) {
         await this.appRateAndAdMobService.setAction('first_load');
       }

@@ -41,7 +41,7 @@ export class CpuTabComponent extends DeviceSubTabBase {
         return;
       }
       this.analyticsService.trackView(CPU_TAB_SCREEN);
-      await this.showOverlay();
+      this.startOverlay('CpuTabComponent');
       if (PlatformCheck.isNativeShell) {
         const info = await this.cpuPlugin.getCpuInfo();
         Logger.debug('cpu', info);

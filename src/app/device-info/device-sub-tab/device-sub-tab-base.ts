@@ -51,6 +51,10 @@ export abstract class DeviceSubTabBase implements SubTabView, OnInit, OnDestroy 
     return this.view.showOverlay();
   }
 
+  protected startOverlay(who: string): void {
+    this.view.startOverlay(who);
+  }
+
   protected hideOverlay(): Promise<void> {
     return this.view.hideOverlay();
   }

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { LoaderService, startLoader } from '../../core/dialogs/loader.service';
 import { Logger } from '../../core/logger';
 
 /**
@@ -47,6 +47,18 @@ export class SubTabPageState {
     }
     this.holdsOverlay = true;
     return this.loaderService.showLoader();
+  }
+
+  /**
+   * Starts the overlay without waiting for its entrance, so the read starts
+   * with it; `who` names the page in the log line of a failed show.
+   */
+  startOverlay(who: string): void {
+    if (!this.mayAct) {
+      return;
+    }
+    this.holdsOverlay = true;
+    startLoader(this.loaderService, who);
   }
 
   hideOverlay(): Promise<void> {

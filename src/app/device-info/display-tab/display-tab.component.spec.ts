@@ -33,6 +33,7 @@ describe('DisplayTabComponent', () => {
     coordinatorDone = Promise.resolve(),
     width = () => 412 as number,
     platform = 'desktop' as 'desktop' | 'android' | 'ios',
+    overlayIn = async () => undefined as void,
   } = {}) {
     vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(platform !== 'desktop');
     vi.spyOn(PlatformCheck, 'isIOS', 'get').mockReturnValue(platform === 'ios');
@@ -43,6 +44,7 @@ describe('DisplayTabComponent', () => {
       showLoader: vi.fn(async () => {
         log.push('show');
         loader.showing = true;
+        await overlayIn();
       }),
       hideLoader: vi.fn(async () => {
         log.push('hide');
@@ -98,10 +100,13 @@ describe('DisplayTabComponent', () => {
     return { fixture, log, loader, coordinator, alerts, analytics, settle, rows };
   }
 
-  it('reads the size and density, waits for the coordinator, then shows its rows', async () => {
+  it('reads the size and density, waits for the coordinator, then shows its rows while the overlay is still coming in', async () => {
     setPixelRatio(3);
     const coordinator = deferred();
-    const page = open({ coordinatorDone: coordinator.promise });
+    const page = open({
+      coordinatorDone: coordinator.promise,
+      overlayIn: () => new Promise<void>(() => undefined),
+    });
     await page.settle();
     expect(page.log).toEqual(['view', 'size', 'setAction']);
     expect(page.coordinator.setAction).toHaveBeenCalledExactlyOnceWith('first_load');

@@ -54,7 +54,7 @@ export class DisplayTabComponent extends DeviceSubTabBase {
       if (this.destroyed) {
         return;
       }
-      await this.showOverlay();
+      this.startOverlay('DisplayTabComponent');
       this.orientation = this.platform.isPortrait() ? 'Portrait' : 'Landscape';
       if (!this.destroyed) {
         this.listItem.set(

@@ -38,7 +38,7 @@ export class RamTabComponent extends DeviceSubTabBase {
 
   override async initialize(): Promise<void> {
     try {
-      await this.showOverlay();
+      this.startOverlay('RamTabComponent');
       await this.platform.ready();
       if (PlatformCheck.isNativeShell) {
         const info = await this.ramPlugin.getRAMInfo();

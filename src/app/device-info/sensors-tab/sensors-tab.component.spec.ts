@@ -16,14 +16,21 @@ function sensor(init: Partial<SensorRecord>): SensorRecord {
   return toSensorRecord(init as Record<string, unknown>);
 }
 
+/** An overlay whose entrance never ends: the page must not wait for it. */
+const neverIn = () => new Promise<void>(() => undefined);
+
 describe('SensorsTabComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function open(phone: boolean, getSensorList: () => Promise<unknown> = async () => []) {
+  function open(
+    phone: boolean,
+    getSensorList: () => Promise<unknown> = async () => [],
+    showLoader: () => Promise<void> = async () => undefined,
+  ) {
     vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(phone);
     const backButton = new FakeBackButton();
     const loader = {
-      showLoader: vi.fn(async () => undefined),
+      showLoader: vi.fn(showLoader),
       hideLoader: vi.fn(async () => undefined),
     };
     const plugin = { getSensorList: vi.fn(getSensorList) };
@@ -62,6 +69,14 @@ describe('SensorsTabComponent', () => {
       row.querySelector('.row-value')?.textContent ?? '',
       row.querySelector('.row-sub-value')?.textContent?.trim() ?? '',
     ]);
+
+  it('reads and shows its rows while the overlay is still coming in, then hides it', async () => {
+    const { fixture, el, loader } = open(false, undefined, neverIn);
+    await settle(fixture);
+    expect(loader.showLoader).toHaveBeenCalledTimes(1);
+    expect(rows(el, 'sensors-list')).toHaveLength(16);
+    expect(loader.hideLoader).toHaveBeenCalledTimes(1);
+  });
 
   it('lists the sixteen samples outside a phone, opens one and comes back without a new read', async () => {
     const { fixture, el, plugin, loader, analytics } = open(false);

@@ -118,7 +118,7 @@ export class SensorsTabComponent implements SubTabView, OnInit, OnDestroy {
       if (this.view.isDestroyed) {
         return;
       }
-      await this.view.showOverlay();
+      this.view.startOverlay('SensorsTabComponent');
       const sensors = PlatformCheck.isNativeShell
         ? await this.sensorPlugin.getSensorList()
         : this.sensorsTabService.getSensorsList();

@@ -30,13 +30,20 @@ const CONNECTION = {
 describe('WifiTabComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function open(wifi: { allowed?: () => Promise<boolean>; ipInfo?: () => Promise<unknown> } = {}) {
+  function open(
+    wifi: {
+      allowed?: () => Promise<boolean>;
+      ipInfo?: () => Promise<unknown>;
+      overlayIn?: () => Promise<void>;
+    } = {},
+  ) {
     const log: string[] = [];
     const loader = {
       showing: false,
       showLoader: vi.fn(async () => {
         log.push('show');
         loader.showing = true;
+        await wifi.overlayIn?.();
       }),
       hideLoader: vi.fn(async () => {
         log.push('hide');
@@ -110,6 +117,13 @@ describe('WifiTabComponent', () => {
     expect(loader.showing).toBe(false);
     expect(alerts.showFailure).not.toHaveBeenCalled();
     expect(alerts.showFailureWithException).not.toHaveBeenCalled();
+  });
+
+  it('reads the connection while the overlay is still coming in, then hides it', async () => {
+    const { log, settle, rows } = open({ overlayIn: () => new Promise<void>(() => undefined) });
+    await settle();
+    expect(log).toEqual(['ready', 'view', 'show', 'permissions', 'ipInfo', 'hide']);
+    expect(rows()).toHaveLength(18);
   });
 
   it('stays empty without an overlay when the permission is refused', async () => {

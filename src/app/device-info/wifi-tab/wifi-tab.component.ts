@@ -42,7 +42,7 @@ export class WifiTabComponent extends DeviceSubTabBase {
       this.listItem.set(null);
       await this.platform.ready();
       this.analyticsService.trackView(WIFI_TAB_SCREEN);
-      await this.showOverlay();
+      this.startOverlay('WifiTabComponent');
       // A refusal leaves the tab empty; the permission flow shows its own dialog.
       if (!(await this.wifiHandleService.hasPermissions())) {
         await this.hideOverlay();

@@ -181,6 +181,6 @@ export class CorvennaService {
   private openStorePage(entry: CorvennaAppEntry): void {
     const url = this.getStoreUrl(entry);
     Logger.log(LOG + 'opening the store page ' + url);
-    this.urlHandleService.openBrowser(url);
+    void this.urlHandleService.openBrowser(url);
   }
 }

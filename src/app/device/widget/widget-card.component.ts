@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,6 +9,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gridOutline } from 'ionicons/icons';
+import { lazyOverlayController } from '../../core/dialogs/lazy-overlay-controller';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
 import { WidgetHandleService } from './widget-handle.service';
@@ -69,7 +69,10 @@ import { WidgetHandleService } from './widget-handle.service';
 export class WidgetCardComponent {
   private readonly platform = inject(Platform);
   private readonly widgetHandleService = inject(WidgetHandleService);
-  private readonly alertController = inject(AlertController);
+  // Fetched on the first tap: the alert's code is not part of the first screen.
+  private readonly alertController = lazyOverlayController('ion-alert', () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly translate = inject(TranslateService);
 
   /** Taken once when the card is created; it does not refresh while shown. */
@@ -108,7 +111,8 @@ export class WidgetCardComponent {
   private async showInstructions(): Promise<void> {
     // The steps come with line-break markup; shown as text, one step per line.
     const steps = this.translate.instant('WIDGET_CARD.STEPS_ANDROID') as string;
-    const alert = await this.alertController.create({
+    const alertController = await this.alertController.get();
+    const alert = await alertController.create({
       header: this.translate.instant('WIDGET_CARD.ALERT_TITLE') as string,
       message: steps.replace(/<br\s*\/?>/gi, '\n'),
       buttons: [this.translate.instant('OK') as string],

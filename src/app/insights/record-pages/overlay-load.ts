@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AnalyticsService } from '../../core/analytics.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { LoaderService, startLoader } from '../../core/dialogs/loader.service';
 import { Logger } from '../../core/logger';
 
 /** How a page's failed load is logged and counted. */
@@ -13,8 +13,9 @@ export interface OverlayLoadTexts {
 }
 
 /**
- * A page's first read under the shared loading overlay: a failure is logged,
- * counted and leaves for `exit`. Made while the page is built (it injects).
+ * A page's first read under the shared loading overlay, which comes in beside
+ * the read: a failure of the read is logged, counted and leaves for `exit`.
+ * Made while the page is built (it injects).
  */
 export class OverlayLoad {
   private readonly loaderService = inject(LoaderService);
@@ -23,7 +24,7 @@ export class OverlayLoad {
 
   async run(texts: OverlayLoadTexts, exit: string, load: () => Promise<void>): Promise<void> {
     try {
-      await this.loaderService.showLoader();
+      startLoader(this.loaderService, 'OverlayLoad');
       await load();
       await this.loaderService.hideLoader();
     } catch (error) {

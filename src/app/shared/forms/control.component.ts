@@ -36,7 +36,11 @@ const INPUT_TYPES = new Set([
 
 type InputType = 'text' | 'password' | 'email' | 'number' | 'search' | 'tel' | 'url';
 
-/** Draws one descriptor of a generated form as a list row, by its control type. */
+/**
+ * Draws one descriptor of a generated form as a list row, by its control type.
+ * The larger controls (date picker, text area, select) are fetched where one
+ * is drawn, so a form without them does not load their code.
+ */
 @Component({
   selector: 'app-control',
   imports: [
@@ -126,38 +130,42 @@ type InputType = 'text' | 'password' | 'email' | 'number' | 'search' | 'tel' | '
         }
         @case ('textarea') {
           @if (field) {
-            <ion-textarea
-              [id]="c.key"
-              [formControl]="field"
-              [autoGrow]="true"
-              [rows]="c.rows ?? 1"
-              [placeholder]="c.placeholder ? (c.placeholder | translate) : undefined"
-              [labelPlacement]="labelPlacement()"
-              [attr.aria-label]="hasLabel() ? null : c.key"
-            >
-              <ng-container [ngTemplateOutlet]="slotLabel" />
-            </ion-textarea>
+            @defer (on immediate) {
+              <ion-textarea
+                [id]="c.key"
+                [formControl]="field"
+                [autoGrow]="true"
+                [rows]="c.rows ?? 1"
+                [placeholder]="c.placeholder ? (c.placeholder | translate) : undefined"
+                [labelPlacement]="labelPlacement()"
+                [attr.aria-label]="hasLabel() ? null : c.key"
+              >
+                <ng-container [ngTemplateOutlet]="slotLabel" />
+              </ion-textarea>
+            }
           }
         }
         @case ('dropdown') {
           @if (field) {
-            <ion-select
-              [id]="c.key"
-              [formControl]="field"
-              [multiple]="!!c.multiple"
-              [cancelText]="'CANCEL' | translate"
-              [okText]="'OK' | translate"
-              [labelPlacement]="labelPlacement()"
-              [attr.aria-label]="hasLabel() ? null : c.key"
-              (ionChange)="onValueChange()"
-            >
-              <ng-container [ngTemplateOutlet]="slotLabel" />
-              @for (option of c.options ?? []; track $index) {
-                <ion-select-option [value]="option.key">{{
-                  option.value | translate
-                }}</ion-select-option>
-              }
-            </ion-select>
+            @defer (on immediate) {
+              <ion-select
+                [id]="c.key"
+                [formControl]="field"
+                [multiple]="!!c.multiple"
+                [cancelText]="'CANCEL' | translate"
+                [okText]="'OK' | translate"
+                [labelPlacement]="labelPlacement()"
+                [attr.aria-label]="hasLabel() ? null : c.key"
+                (ionChange)="onValueChange()"
+              >
+                <ng-container [ngTemplateOutlet]="slotLabel" />
+                @for (option of c.options ?? []; track $index) {
+                  <ion-select-option [value]="option.key">{{
+                    option.value | translate
+                  }}</ion-select-option>
+                }
+              </ion-select>
+            }
           }
         }
         @default {
@@ -171,16 +179,18 @@ type InputType = 'text' | 'password' | 'email' | 'number' | 'search' | 'tel' | '
               @case ('datetime') {
                 <div class="dynamic-fill">
                   @if (isDateTimePickerOpen()) {
-                    <ion-datetime
-                      [id]="c.key"
-                      [value]="pickerValue()"
-                      [presentation]="$any(c.presentation || 'date-time')"
-                      [showDefaultButtons]="true"
-                      [cancelText]="'CANCEL' | translate"
-                      [doneText]="'OK' | translate"
-                      (ionCancel)="CloseDateTimePicker()"
-                      (ionChange)="setDateTime($event.detail.value)"
-                    ></ion-datetime>
+                    @defer (on immediate) {
+                      <ion-datetime
+                        [id]="c.key"
+                        [value]="pickerValue()"
+                        [presentation]="$any(c.presentation || 'date-time')"
+                        [showDefaultButtons]="true"
+                        [cancelText]="'CANCEL' | translate"
+                        [doneText]="'OK' | translate"
+                        (ionCancel)="CloseDateTimePicker()"
+                        (ionChange)="setDateTime($event.detail.value)"
+                      ></ion-datetime>
+                    }
                   } @else {
                     <ion-button
                       expand="block"
@@ -216,7 +226,9 @@ type InputType = 'text' | 'password' | 'email' | 'number' | 'search' | 'tel' | '
               }
               @case ('label') {
                 <!-- Isolated, so a mixed value such as "1.0.0.0 p" keeps its order in a right-to-left page. -->
-                <p class="dynamic-fill" [id]="c.key"><bdi>{{ c.value }}</bdi></p>
+                <p class="dynamic-fill" [id]="c.key">
+                  <bdi>{{ c.value }}</bdi>
+                </p>
               }
             }
           </div>

@@ -188,8 +188,29 @@ describe('ItemListComponent', () => {
       expect(titles()).toEqual(['Wifi Manager', 'Wifi scanner', '']);
     });
 
+    it('draws the search bar only while the settings ask for it, also when they change as its code comes', async () => {
+      await render({ data: data(), settings: new ListSettings() });
+      const bars = () => el.querySelectorAll('ion-searchbar').length;
+      fixture.componentRef.setInput('settings', new ListSettings({ hasSearch: true }));
+      await redraw();
+      fixture.componentRef.setInput('settings', new ListSettings());
+      await redraw();
+      fixture.componentRef.setInput('settings', new ListSettings({ hasSearch: true }));
+      await vi.waitFor(async () => {
+        await redraw();
+        expect(bars()).toBe(1);
+      });
+      fixture.componentRef.setInput('settings', new ListSettings());
+      await redraw();
+      expect(bars()).toBe(0);
+    });
+
     it('filters on the search bar input', async () => {
       await render({ data: data(), settings: new ListSettings({ hasSearch: true }) });
+      await vi.waitFor(async () => {
+        await redraw();
+        expect(el.querySelector('ion-searchbar')).not.toBeNull();
+      });
       const bar = el.querySelector('ion-searchbar')!;
       bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'scan' } }));
       await redraw();

@@ -1,11 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
+  DestroyRef,
+  effect,
   inject,
   input,
   linkedSignal,
   output,
   untracked,
+  viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +19,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -37,6 +41,7 @@ import {
   visibleRows,
 } from './list-rows';
 import { ListWidgetBase } from './list-widget-base';
+import type { ListSearchComponent } from './list-search.component';
 import { RowTextPipe } from './row-text.pipe';
 
 /** The one row of a list that only offers the rewarded video. */
@@ -59,7 +64,6 @@ export function rewardRow(): ListItem {
     IonLabel,
     IonList,
     IonListHeader,
-    IonSearchbar,
     IonThumbnail,
     IonToolbar,
     TranslatePipe,
@@ -74,6 +78,7 @@ export function rewardRow(): ListItem {
 })
 export class ItemListComponent extends ListWidgetBase {
   private readonly popoverController = inject(PopoverController);
+  private readonly lifetime = inject(DestroyRef);
 
   /** True at creation: the given data is replaced by one reward row. */
   readonly onlyReward = input(false);
@@ -89,6 +94,10 @@ export class ItemListComponent extends ListWidgetBase {
       previous === undefined && untracked(this.onlyReward) ? [rewardRow()] : data,
   });
 
+  private readonly searchSlot = viewChild.required('searchSlot', { read: ViewContainerRef });
+  private searchBar: ComponentRef<ListSearchComponent> | null = null;
+  private searchBarAsked = false;
+
   readonly isChecked = isChecked;
   readonly showsToolkitIconBox = showsToolkitIconBox;
   readonly showsFontIconBox = showsFontIconBox;
@@ -96,6 +105,11 @@ export class ItemListComponent extends ListWidgetBase {
   constructor() {
     super();
     addIcons({ arrowUndoOutline, refreshOutline, close });
+    // The search bar's code is fetched once a list asks for one: no other list loads it.
+    effect(() => {
+      const wanted = this.listSettings().hasSearch;
+      untracked(() => this.showSearchBar(wanted));
+    });
   }
 
   protected override sourceRows(): ListItem[] | null | undefined {
@@ -123,6 +137,34 @@ export class ItemListComponent extends ListWidgetBase {
 
   topButtonEvent(): void {
     this.topButton.emit();
+  }
+
+  private showSearchBar(wanted: boolean | undefined): void {
+    if (!wanted) {
+      this.searchBar?.destroy();
+      this.searchBar = null;
+      return;
+    }
+    if (this.searchBar || this.searchBarAsked) {
+      return;
+    }
+    this.searchBarAsked = true;
+    import('./list-search.component')
+      .then(({ ListSearchComponent }) => {
+        this.searchBarAsked = false;
+        // Settings may have changed, or the list gone, while the code came.
+        if (this.lifetime.destroyed || !this.listSettings().hasSearch || this.searchBar) {
+          return;
+        }
+        this.searchBar = this.searchSlot().createComponent(ListSearchComponent);
+        this.searchBar.setInput('filter', (text: string | null | undefined) =>
+          this.filterList(text),
+        );
+      })
+      .catch((error: unknown) => {
+        this.searchBarAsked = false;
+        Logger.warn('ItemListComponent: no search bar', error);
+      });
   }
 
   /** Searches the rows the list may show, never rows marked `removeFromList`. */

@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { errorJsonText } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
+import { FirstScreenService } from '../../core/first-screen.service';
 import { PlatformCheck } from '../../core/platform-check';
-import { parseDomain } from '../../platform/domain-parser';
+import { DOMAIN_PARSER } from '../../platform/domain-parser';
 import { APP_LAUNCHER } from '../../platform/app-launcher';
 import { IN_APP_BROWSER, openInNewWindow } from '../../platform/in-app-browser';
 
@@ -13,7 +14,15 @@ export const WEB_SEARCH_HOST = 'www.google.com';
  * Schemes the app hands to a browser or store app. Anything else (script,
  * local file, data links) could run or read something inside the app.
  */
-export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel', 'market', 'itms-apps', 'itms-appss'];
+export const OPENABLE_SCHEMES: readonly string[] = [
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  'market',
+  'itms-apps',
+  'itms-appss',
+];
 
 /** Schemes of web pages, the only links the phone's browser plugin shows. */
 const WEB_SCHEMES: readonly string[] = ['http', 'https'];
@@ -42,15 +51,29 @@ export function encodeUrlOnce(url: string): string {
 /**
  * Opens links: adds a missing scheme, turns plain words into a web search.
  * On a phone web pages go to the browser plugin and mail, phone and store
- * links to the app launcher. Keeps no state.
+ * links to the app launcher. Keeps no state. The link parser comes after the
+ * first screen, and a text without a scheme waits for it: a host is never
+ * taken for plain words because the parser was not there yet.
  */
 @Injectable({ providedIn: 'root' })
 export class UrlHandleService {
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly appLauncher = inject(APP_LAUNCHER);
+  private readonly domainParser = inject(DOMAIN_PARSER);
 
-  openBrowser(text: string): void {
-    let url = this.manipulateUrl(text);
+  constructor() {
+    inject(FirstScreenService).afterShown('link parser', this.domainParser);
+  }
+
+  /** Settles once the link is handed on, or not opened (logged). Never fails. */
+  async openBrowser(text: string): Promise<void> {
+    let url: string;
+    try {
+      url = await this.manipulateUrl(text);
+    } catch (error) {
+      Logger.error('UrlHandleService: not opened, the link parser did not load', error);
+      return;
+    }
     if (!this.allowed(url)) {
       return;
     }
@@ -89,7 +112,8 @@ export class UrlHandleService {
     }
   }
 
-  manipulateUrl(text: string): string {
+  /** Rejects when the link parser is needed and cannot be fetched. */
+  async manipulateUrl(text: string): Promise<string> {
     if (!text) {
       return text;
     }
@@ -100,14 +124,16 @@ export class UrlHandleService {
     if (isOpenableUrl(text)) {
       return text;
     }
-    const hasDomain = this.isUrl(text);
+    const hasDomain = await this.isUrl(text);
     if (text.includes('//') || hasDomain) {
       return hasDomain ? 'http://' + text : text;
     }
     return 'https://' + WEB_SEARCH_HOST + '/search?q=' + encodeURIComponent(text);
   }
 
-  isUrl(text: string): boolean {
+  /** Rejects when the link parser cannot be fetched. */
+  async isUrl(text: string): Promise<boolean> {
+    const parseDomain = await this.domainParser();
     return parseDomain(text) !== null;
   }
 

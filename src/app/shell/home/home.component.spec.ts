@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { HomeTabsComponent } from './home-tabs.component';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -31,7 +31,9 @@ function render({ iOS = false } = {}) {
   const navigateService = TestBed.inject(NavigateService);
   const fixture = TestBed.createComponent(HomeComponent);
   fixture.detectChanges();
-  const tabs = fixture.debugElement.query(By.directive(IonTabs)).injector.get(IonTabs);
+  const tabs = fixture.debugElement
+    .query(By.directive(HomeTabsComponent))
+    .injector.get(HomeTabsComponent);
   const tabBar = fixture.nativeElement.querySelector('ion-tab-bar') as HTMLElement;
   return {
     fixture,

@@ -12,7 +12,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,6 +31,7 @@ import { MainMenuTab } from '../../core/main-menu-tab';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../core/platform-check';
 import { tabBarScrollState } from '../../shared/tab-bar-scroll-state';
+import { HomeTabsComponent } from './home-tabs.component';
 
 /** Delay before the tab bar is measured, so the buttons have their final widths. */
 export const TAB_BAR_CHECK_DELAY_MS = 200;
@@ -45,7 +45,7 @@ const FEW_TABS = 4;
 /** The home page: the main tabs and their bottom bar. */
 @Component({
   selector: 'app-home',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [HomeTabsComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
 })

@@ -3,6 +3,7 @@ import {
   DestroyRef,
   Directive,
   DOCUMENT,
+  effect,
   inject,
   OnDestroy,
   OnInit,
@@ -15,6 +16,7 @@ import { Subscription } from 'rxjs';
 import { AppPage } from '../../core/app-page';
 import { DeeplinkRouterService } from '../deeplinks/deeplink-router.service';
 import { InternalSettings, InternalSettingsRecord } from '../../core/internal-settings';
+import { FirstScreenService } from '../../core/first-screen.service';
 import { DirectionService } from '../../core/language/direction.service';
 import { lazyService } from '../../core/lazy/lazy-service';
 import { Logger } from '../../core/logger';
@@ -24,6 +26,7 @@ import { PagesService } from '../menu/pages.service';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { applyThemeClass } from '../../settings/apply-theme-class';
 import { AppActions } from '../startup/app-actions';
+import { WEB_SPLASH_FADE_MS } from '../startup/web-splash';
 import { StateService } from '../../core/state.service';
 
 /** The side menu and the page outlet appear this long after the platform is ready. */
@@ -52,6 +55,7 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
   protected readonly directionService = inject(DirectionService);
   protected readonly menuService = inject(MenuService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreenService);
   // Not in the first bundle: their code is fetched after it.
   protected readonly admobService = lazyService(() =>
     import('../../ads/admob.service').then((m) => m.AdmobService),
@@ -84,6 +88,7 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
   private readonly lifelong = new Subscription();
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
   private firstPageTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstScreenTimer: ReturnType<typeof setTimeout> | undefined;
   private firstPageShown = false;
   private destroyed = false;
 
@@ -101,6 +106,15 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
       this.destroyRef,
     );
     this.showBottomBorder.set(this.appActions.canShowBottomBorder());
+    // Once the splash has faded from the first page, code it does not draw may come.
+    effect(() => {
+      if (!this.splashShown() && this.firstScreenTimer === undefined && !this.destroyed) {
+        this.firstScreenTimer = setTimeout(
+          () => this.afterPaint(() => this.firstScreen.markShown()),
+          WEB_SPLASH_FADE_MS,
+        );
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -118,6 +132,7 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     clearTimeout(this.menuTimer);
     clearTimeout(this.firstPageTimer);
+    clearTimeout(this.firstScreenTimer);
     this.dropSubscribers();
     this.lifelong.unsubscribe();
   }
@@ -154,10 +169,15 @@ export abstract class BaseAppComponent implements OnInit, OnDestroy {
       return;
     }
     this.firstPageShown = true;
+    this.afterPaint(() => this.markFirstPageDrawn());
+  }
+
+  /** Two frames, so the first of them has drawn what is on screen now. */
+  private afterPaint(next: () => void): void {
     const view = this.document.defaultView;
-    const frame = (next: () => void) =>
-      view?.requestAnimationFrame ? view.requestAnimationFrame(next) : setTimeout(next, 16);
-    frame(() => frame(() => this.markFirstPageDrawn()));
+    const frame = (then: () => void) =>
+      view?.requestAnimationFrame ? view.requestAnimationFrame(then) : setTimeout(then, 16);
+    frame(() => frame(next));
   }
 
   /** Checks made by the native splash polling, which the start-up service runs for the root. */

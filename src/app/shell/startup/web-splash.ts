@@ -7,6 +7,8 @@ export const SPLASH_POLL_ELEMENT_ID = 'app-splash-screen';
  * the page from the first frame, which would hide the native splash at the first check.
  */
 export const WEB_SPLASH_ELEMENT_ID = 'web-splash-overlay';
+/** The web splash's fade-out, as the root view's styles give it. */
+export const WEB_SPLASH_FADE_MS = 400;
 
 /**
  * Visibility of the web splash overlay that the root view draws above all
