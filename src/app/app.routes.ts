@@ -40,7 +40,9 @@ export const routes: Routes = [
   {
     path: 'forms-template',
     loadChildren: () =>
-      import('./wifi-manager/forms-template/forms-template.module').then((m) => m.FormsTemplateModule),
+      import('./wifi-manager/forms-template/forms-template.module').then(
+        (m) => m.FormsTemplateModule,
+      ),
   },
   {
     path: 'network-tools',
