@@ -10,7 +10,7 @@ import { isTabPageUrl } from './tab-page-url';
 export const NAVIGATE_TO_TAB_FAILED = 'Failed to navigate to tab';
 
 /**
- * What a tab page with a strip of sub-tabs over a plain outlet does with taps
+ * What a tab page with a strip of sub-tabs over its outlet does with taps
  * and the back button: the visit's history, and the strip put back when a tap
  * could not open its sub-tab. Made while the page is built (it injects).
  */
