@@ -4,8 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { navigateOutline, settingsOutline } from 'ionicons/icons';
+import { addAppIcons } from '../core/app-icons';
 import { SettingsShortcut } from '../core/settings-shortcut';
 import { Logger } from '../core/logger';
 import { IosGuideService } from './ios-guide.service';
@@ -114,7 +113,7 @@ export class IosSettingsGuideComponent implements OnInit {
   readonly dontShowAgain = signal(false);
 
   constructor() {
-    addIcons({ settingsOutline, navigateOutline });
+    addAppIcons('settings-outline', 'navigate-outline');
   }
 
   ngOnInit(): void {

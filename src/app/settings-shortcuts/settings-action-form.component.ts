@@ -19,8 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { sunny } from 'ionicons/icons';
+import { addAppIcons } from '../core/app-icons';
 import { Subscription } from 'rxjs';
 import { AlertTemplatesService } from '../core/alert-templates/alert-templates.service';
 import { AnalyticsService, errorJsonText } from '../core/analytics.service';
@@ -200,7 +199,7 @@ export class SettingsActionFormComponent implements OnInit, OnDestroy {
   private removed = false;
 
   constructor() {
-    addIcons({ sunny });
+    addAppIcons('sunny');
     this.navigateService.closeSubscribers();
     this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
       BACK_BUTTON_PRIORITY,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { barChartOutline } from 'ionicons/icons';
+import { addAppIcons } from '../core/app-icons';
 import { NavigateService } from '../core/navigation/navigate.service';
 import { InsightEntryCardComponent } from '../device/insight-cards/insight-entry-card.component';
 
@@ -25,7 +24,7 @@ export class SystemInsightsCardComponent {
   private readonly navigateService = inject(NavigateService);
 
   constructor() {
-    addIcons({ barChartOutline });
+    addAppIcons('bar-chart-outline');
   }
 
   open(): void {

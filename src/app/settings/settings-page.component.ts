@@ -1,8 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, cloudUploadOutline } from 'ionicons/icons';
+import { addAppIcons } from '../core/app-icons';
 import { firstValueFrom } from 'rxjs';
 import { NoAdsModalService } from '../ads/no-ads-modal.service';
 import { DynamicControl } from '../shared/forms/dynamic-control';
@@ -47,7 +46,7 @@ export class SettingsPageComponent implements ViewWillEnter {
   readonly ready = signal(false);
 
   constructor() {
-    addIcons({ cloudDownloadOutline, cloudUploadOutline });
+    addAppIcons('cloud-download-outline', 'cloud-upload-outline');
   }
 
   ionViewWillEnter(): void {

@@ -31,7 +31,7 @@ import {
   IP_INFO_SAMPLE,
   WifiNetwork,
 } from '../platform/wifi-plugin';
-import { WifiHandleService } from '../device/wifi/wifi-handle.service';
+import { WIFI_HANDLE_ICONS, WifiHandleService } from '../device/wifi/wifi-handle.service';
 import { deviceDetailRows, deviceRow, sampleScanRows, scanRow } from '../device/wifi/wifi-rows';
 import coreEn from '../../assets/translate/shared/shared-core/en.json';
 import toolsEn from '../../assets/translate/shared/tools/en.json';

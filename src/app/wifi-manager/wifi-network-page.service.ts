@@ -1,15 +1,5 @@
 import { Injectable } from '@angular/core';
-import { addIcons } from 'ionicons';
-import {
-  gitNetworkOutline,
-  globeOutline,
-  hardwareChipOutline,
-  locateOutline,
-  phonePortraitOutline,
-  searchOutline,
-  speedometerOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../core/app-icons';
 import { WifiToolType } from '../core/app-enums';
 import { PlatformCheck } from '../core/platform-check';
 import { ROUTER_INFO_ICONS, textRow } from '../device/wifi/wifi-rows';
@@ -30,17 +20,17 @@ function textOrEmpty(value: unknown): string {
 export class WifiNetworkPageService {
   constructor() {
     // The page shows the router rows too.
-    addIcons({
+    addAppIcons(
       ...ROUTER_INFO_ICONS,
-      gitNetworkOutline,
-      globeOutline,
-      hardwareChipOutline,
-      locateOutline,
-      phonePortraitOutline,
-      searchOutline,
-      speedometerOutline,
-      wifiOutline,
-    });
+      'git-network-outline',
+      'globe-outline',
+      'hardware-chip-outline',
+      'locate-outline',
+      'phone-portrait-outline',
+      'search-outline',
+      'speedometer-outline',
+      'wifi-outline',
+    );
   }
 
   /** The grid; iOS gives no scan and no device list, so those two are left out there. */

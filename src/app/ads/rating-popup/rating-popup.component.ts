@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AppConstants } from '../../core/app-constants';
 import { InternalSettings } from '../../core/internal-settings';
 import { AnswerPopoverBase } from '../answer-popover-base';
@@ -23,6 +22,6 @@ export class RatingPopupComponent extends AnswerPopoverBase {
 
   constructor() {
     super();
-    addIcons({ star });
+    addAppIcons('star');
   }
 }

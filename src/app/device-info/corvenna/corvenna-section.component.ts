@@ -13,62 +13,37 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  appsOutline,
-  brushOutline,
-  bulbOutline,
-  calculatorOutline,
-  checkmarkDoneOutline,
-  constructOutline,
-  documentAttachOutline,
-  documentTextOutline,
-  extensionPuzzleOutline,
-  folderOpenOutline,
-  hardwareChipOutline,
-  hourglassOutline,
-  languageOutline,
-  moonOutline,
-  partlySunnyOutline,
-  qrCodeOutline,
-  restaurantOutline,
-  stopwatchOutline,
-  timeOutline,
-  volumeHighOutline,
-  walletOutline,
-  waterOutline,
-} from 'ionicons/icons';
+import { addAppIcons, AppIconName } from '../../core/app-icons';
 import { BaseSettings } from '../../core/base-settings';
 import { CorvennaAppEntry } from '../../device/corvenna/corvenna-app-entry';
 import { CorvennaService } from '../../device/corvenna/corvenna.service';
 
 /** Every icon a catalogue entry names, plus the header's. */
-const SECTION_ICONS = {
-  'add-circle-outline': addCircleOutline,
-  'apps-outline': appsOutline,
-  'brush-outline': brushOutline,
-  'bulb-outline': bulbOutline,
-  'calculator-outline': calculatorOutline,
-  'checkmark-done-outline': checkmarkDoneOutline,
-  'construct-outline': constructOutline,
-  'document-attach-outline': documentAttachOutline,
-  'document-text-outline': documentTextOutline,
-  'extension-puzzle-outline': extensionPuzzleOutline,
-  'folder-open-outline': folderOpenOutline,
-  'hardware-chip-outline': hardwareChipOutline,
-  'hourglass-outline': hourglassOutline,
-  'language-outline': languageOutline,
-  'moon-outline': moonOutline,
-  'partly-sunny-outline': partlySunnyOutline,
-  'qr-code-outline': qrCodeOutline,
-  'restaurant-outline': restaurantOutline,
-  'stopwatch-outline': stopwatchOutline,
-  'time-outline': timeOutline,
-  'volume-high-outline': volumeHighOutline,
-  'wallet-outline': walletOutline,
-  'water-outline': waterOutline,
-};
+const SECTION_ICONS: AppIconName[] = [
+  'add-circle-outline',
+  'apps-outline',
+  'brush-outline',
+  'bulb-outline',
+  'calculator-outline',
+  'checkmark-done-outline',
+  'construct-outline',
+  'document-attach-outline',
+  'document-text-outline',
+  'extension-puzzle-outline',
+  'folder-open-outline',
+  'hardware-chip-outline',
+  'hourglass-outline',
+  'language-outline',
+  'moon-outline',
+  'partly-sunny-outline',
+  'qr-code-outline',
+  'restaurant-outline',
+  'stopwatch-outline',
+  'time-outline',
+  'volume-high-outline',
+  'wallet-outline',
+  'water-outline',
+];
 
 /** The card offering two sibling apps of the Corvenna family. */
 @Component({
@@ -205,7 +180,7 @@ export class CorvennaSectionComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons(SECTION_ICONS);
+    addAppIcons(...SECTION_ICONS);
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 

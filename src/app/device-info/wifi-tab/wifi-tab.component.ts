@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addAppIcons } from '../../core/app-icons';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { ItemListComponent } from '../../shared/item-list/item-list.component';
 import { DeviceSubTabBase } from '../device-sub-tab/device-sub-tab-base';
@@ -34,7 +34,7 @@ export class WifiTabComponent extends DeviceSubTabBase {
 
   constructor() {
     super();
-    addIcons(ROUTER_INFO_ICONS);
+    addAppIcons(...ROUTER_INFO_ICONS);
   }
 
   override async initialize(): Promise<void> {

@@ -10,8 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { analyticsOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { filter } from 'rxjs';
 import { InternalSettings } from '../../core/internal-settings';
 import { NavigateService } from '../../core/navigation/navigate.service';
@@ -62,7 +61,7 @@ export class AdvancedInsightsCardComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ analyticsOutline });
+    addAppIcons('analytics-outline');
   }
 
   ngOnInit(): void {

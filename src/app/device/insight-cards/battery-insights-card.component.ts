@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { batteryChargingOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { InsightEntryCardComponent } from './insight-entry-card.component';
 
@@ -26,7 +25,7 @@ export class BatteryInsightsCardComponent {
   private readonly navigateService = inject(NavigateService);
 
   constructor() {
-    addIcons({ batteryChargingOutline });
+    addAppIcons('battery-charging-outline');
   }
 
   open(): void {

@@ -4,8 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 
 /** The look of a card that leads into an insight page; the holder decides where a tap goes. */
 @Component({
@@ -47,6 +46,6 @@ export class InsightEntryCardComponent {
   readonly opened = output<void>();
 
   constructor() {
-    addIcons({ chevronForwardOutline });
+    addAppIcons('chevron-forward-outline');
   }
 }

@@ -7,8 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { gridOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { lazyOverlayController } from '../../core/dialogs/lazy-overlay-controller';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
@@ -79,7 +78,7 @@ export class WidgetCardComponent {
   readonly visible = signal(false);
 
   constructor() {
-    addIcons({ gridOutline });
+    addAppIcons('grid-outline');
     void this.decideVisibility();
   }
 

@@ -1,17 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import {
-  checkmarkCircleOutline,
-  closeCircleOutline,
-  desktopOutline,
-  globeOutline,
-  locateOutline,
-  phonePortraitOutline,
-  searchCircleOutline,
-  serverOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { addAppIcons, AppIconName } from '../../core/app-icons';
 import { Observable, of } from 'rxjs';
 import { NativePluginsAdmobService } from '../../ads/native-plugins-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
@@ -71,6 +60,19 @@ export function majorVersion(version: unknown): number | null {
   return match ? Number(match[1]) : null;
 }
 
+/** The icons named by the rows and controls built here. */
+export const WIFI_HANDLE_ICONS: AppIconName[] = [
+  'checkmark-circle-outline',
+  'close-circle-outline',
+  'desktop-outline',
+  'globe-outline',
+  'locate-outline',
+  'phone-portrait-outline',
+  'search-circle-outline',
+  'server-outline',
+  'wifi-outline',
+];
+
 /**
  * The only place that talks to the Wi-Fi plugin: the connection and its IP
  * data, the scan, the devices of the local network, the connect flow of the
@@ -89,18 +91,7 @@ export class WifiHandleService {
   private readonly networkPicker = inject(WifiNetworkPicker);
 
   constructor() {
-    // The icons named by the rows and controls built here.
-    addIcons({
-      checkmarkCircleOutline,
-      closeCircleOutline,
-      desktopOutline,
-      globeOutline,
-      locateOutline,
-      phonePortraitOutline,
-      searchCircleOutline,
-      serverOutline,
-      wifiOutline,
-    });
+    addAppIcons(...WIFI_HANDLE_ICONS);
   }
 
   /** Whether Wi-Fi data may be read: always outside a phone and on iOS; on Android with location access. */

@@ -8,8 +8,7 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { wifiOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { POPOVER_BACK_BUTTON_PRIORITY } from '../../ads/answer-popover.service';
 import { PresentationType } from '../../core/app-enums';
 import { ListSettings } from '../../core/list-settings';
@@ -44,7 +43,7 @@ export class WifiNetworkPickerComponent {
   }
 
   constructor() {
-    addIcons({ wifiOutline });
+    addAppIcons('wifi-outline');
     const navigateService = inject(NavigateService);
     const popoverController = inject(PopoverController);
     // The page below must not go back while the chooser is open; back closes the chooser.

@@ -1,22 +1,4 @@
-import {
-  businessOutline,
-  cellularOutline,
-  fingerPrintOutline,
-  flagOutline,
-  gitNetworkOutline,
-  hardwareChipOutline,
-  locateOutline,
-  locationOutline,
-  mailOutline,
-  mapOutline,
-  navigateOutline,
-  radioOutline,
-  serverOutline,
-  speedometerOutline,
-  timeOutline,
-  trailSignOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { AppIconName } from '../../core/app-icons';
 import { ListItem } from '../../shared/list-item';
 import { escapeHtml } from '../../shared/printer/printable-html';
 import { ConnectedDevice, WifiNetwork } from '../../platform/wifi-plugin';
@@ -167,25 +149,25 @@ export function deviceDetailRows(
 }
 
 /** The icons of the router rows, for the pages that show them to register. */
-export const ROUTER_INFO_ICONS = {
-  businessOutline,
-  cellularOutline,
-  fingerPrintOutline,
-  flagOutline,
-  gitNetworkOutline,
-  hardwareChipOutline,
-  locateOutline,
-  locationOutline,
-  mailOutline,
-  mapOutline,
-  navigateOutline,
-  radioOutline,
-  serverOutline,
-  speedometerOutline,
-  timeOutline,
-  trailSignOutline,
-  wifiOutline,
-};
+export const ROUTER_INFO_ICONS: AppIconName[] = [
+  'business-outline',
+  'cellular-outline',
+  'finger-print-outline',
+  'flag-outline',
+  'git-network-outline',
+  'hardware-chip-outline',
+  'locate-outline',
+  'location-outline',
+  'mail-outline',
+  'map-outline',
+  'navigate-outline',
+  'radio-outline',
+  'server-outline',
+  'speedometer-outline',
+  'time-outline',
+  'trail-sign-outline',
+  'wifi-outline',
+];
 
 /** A missing field as the empty text; anything else as text. */
 function orEmpty(value: unknown): string {

@@ -8,15 +8,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  bulbOutline,
-  compassOutline,
-  copyOutline,
-  informationCircleOutline,
-  shareOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { translateNow } from '../../core/dialogs/translate-now';
@@ -100,14 +92,14 @@ export class CompassInsightsComponent implements OnInit, OnDestroy {
   protected readonly typicalRange = TYPICAL_RANGE_TEXT;
 
   constructor() {
-    addIcons({
-      alertCircleOutline,
-      bulbOutline,
-      compassOutline,
-      copyOutline,
-      informationCircleOutline,
-      shareOutline,
-    });
+    addAppIcons(
+      'alert-circle-outline',
+      'bulb-outline',
+      'compass-outline',
+      'copy-outline',
+      'information-circle-outline',
+      'share-outline',
+    );
   }
 
   ngOnInit(): void {

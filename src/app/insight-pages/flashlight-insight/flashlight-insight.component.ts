@@ -1,20 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import {
-  batteryDead,
-  batteryFull,
-  batteryHalf,
-  batteryHalfOutline,
-  bulbOutline,
-  checkmarkCircle,
-  copyOutline,
-  flameOutline,
-  flashOutline,
-  flashlightOutline,
-  statsChartOutline,
-  thermometerOutline,
-  warning,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { Logger } from '../../core/logger';
@@ -90,21 +75,21 @@ export class FlashlightInsightComponent implements OnInit {
   protected readonly dots = [1, 2, 3];
 
   constructor() {
-    addIcons({
-      batteryDead,
-      batteryFull,
-      batteryHalf,
-      batteryHalfOutline,
-      bulbOutline,
-      checkmarkCircle,
-      copyOutline,
-      flameOutline,
-      flashOutline,
-      flashlightOutline,
-      statsChartOutline,
-      thermometerOutline,
-      warning,
-    });
+    addAppIcons(
+      'battery-dead',
+      'battery-full',
+      'battery-half',
+      'battery-half-outline',
+      'bulb-outline',
+      'checkmark-circle',
+      'copy-outline',
+      'flame-outline',
+      'flash-outline',
+      'flashlight-outline',
+      'stats-chart-outline',
+      'thermometer-outline',
+      'warning',
+    );
   }
 
   ngOnInit(): void {

@@ -15,28 +15,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  bulbOutline,
-  callOutline,
-  codeOutline,
-  copyOutline,
-  documentOutline,
-  documentTextOutline,
-  globeOutline,
-  informationCircle,
-  informationCircleOutline,
-  linkOutline,
-  personOutline,
-  qrCodeOutline,
-  shareOutline,
-  shareSocialOutline,
-  shieldCheckmark,
-  shieldCheckmarkOutline,
-  sparklesOutline,
-  statsChartOutline,
-  warning,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { translateNow } from '../../core/dialogs/translate-now';
@@ -169,27 +148,27 @@ export class ScanInsightsPage implements OnInit {
   }
 
   constructor() {
-    addIcons({
-      bulbOutline,
-      callOutline,
-      codeOutline,
-      copyOutline,
-      documentOutline,
-      documentTextOutline,
-      globeOutline,
-      informationCircle,
-      informationCircleOutline,
-      linkOutline,
-      personOutline,
-      qrCodeOutline,
-      shareOutline,
-      shareSocialOutline,
-      shieldCheckmark,
-      shieldCheckmarkOutline,
-      sparklesOutline,
-      statsChartOutline,
-      warning,
-    });
+    addAppIcons(
+      'bulb-outline',
+      'call-outline',
+      'code-outline',
+      'copy-outline',
+      'document-outline',
+      'document-text-outline',
+      'globe-outline',
+      'information-circle',
+      'information-circle-outline',
+      'link-outline',
+      'person-outline',
+      'qr-code-outline',
+      'share-outline',
+      'share-social-outline',
+      'shield-checkmark',
+      'shield-checkmark-outline',
+      'sparkles-outline',
+      'stats-chart-outline',
+      'warning',
+    );
   }
 
   ngOnInit(): void {

@@ -7,8 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, analyticsOutline, bulbOutline, shareOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { Logger } from '../../core/logger';
@@ -65,7 +64,7 @@ export class SignalAnalysisComponent implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ alertCircleOutline, analyticsOutline, bulbOutline, shareOutline });
+    addAppIcons('alert-circle-outline', 'analytics-outline', 'bulb-outline', 'share-outline');
   }
 
   ngOnInit(): void {

@@ -11,25 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  analyticsOutline,
-  barChartOutline,
-  batteryHalfOutline,
-  bluetoothOutline,
-  bulbOutline,
-  cellularOutline,
-  cloudOfflineOutline,
-  cogOutline,
-  copyOutline,
-  flash,
-  hardwareChipOutline,
-  helpCircleOutline,
-  informationCircleOutline,
-  shareSocialOutline,
-  statsChartOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { InternalSettings } from '../../core/internal-settings';
 import {
@@ -98,24 +80,24 @@ export class SystemInsightsPage implements OnInit, ViewWillEnter {
   private runningLoads = 0;
 
   constructor() {
-    addIcons({
-      analyticsOutline,
-      barChartOutline,
-      batteryHalfOutline,
-      bluetoothOutline,
-      bulbOutline,
-      cellularOutline,
-      cloudOfflineOutline,
-      cogOutline,
-      copyOutline,
-      flash,
-      hardwareChipOutline,
-      helpCircleOutline,
-      informationCircleOutline,
-      shareSocialOutline,
-      statsChartOutline,
-      wifiOutline,
-    });
+    addAppIcons(
+      'analytics-outline',
+      'bar-chart-outline',
+      'battery-half-outline',
+      'bluetooth-outline',
+      'bulb-outline',
+      'cellular-outline',
+      'cloud-offline-outline',
+      'cog-outline',
+      'copy-outline',
+      'flash',
+      'hardware-chip-outline',
+      'help-circle-outline',
+      'information-circle-outline',
+      'share-social-outline',
+      'stats-chart-outline',
+      'wifi-outline',
+    );
   }
 
   ngOnInit(): void {

@@ -15,19 +15,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  analyticsOutline,
-  batteryChargingOutline,
-  bulbOutline,
-  chevronForwardOutline,
-  documentTextOutline,
-  folderOpenOutline,
-  informationCircleOutline,
-  shieldCheckmarkOutline,
-  speedometerOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../core/platform-check';
@@ -88,18 +76,18 @@ export class AdvancedInsightsPage implements OnInit {
   readonly showsTeaserValue = !PlatformCheck.isNativeShell;
 
   constructor() {
-    addIcons({
-      analyticsOutline,
-      batteryChargingOutline,
-      bulbOutline,
-      chevronForwardOutline,
-      documentTextOutline,
-      folderOpenOutline,
-      informationCircleOutline,
-      shieldCheckmarkOutline,
-      speedometerOutline,
-      wifiOutline,
-    });
+    addAppIcons(
+      'analytics-outline',
+      'battery-charging-outline',
+      'bulb-outline',
+      'chevron-forward-outline',
+      'document-text-outline',
+      'folder-open-outline',
+      'information-circle-outline',
+      'shield-checkmark-outline',
+      'speedometer-outline',
+      'wifi-outline',
+    );
   }
 
   ngOnInit(): void {

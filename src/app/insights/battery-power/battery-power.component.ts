@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { batteryChargingOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { Logger } from '../../core/logger';
 import { BatteryService } from '../../device/battery/battery.service';
@@ -55,7 +54,7 @@ export class BatteryPowerComponent extends InsightRecordPage {
 
   constructor() {
     super();
-    addIcons({ batteryChargingOutline });
+    addAppIcons('battery-charging-outline');
   }
 
   protected async fetchRecord(): Promise<InsightDetails> {

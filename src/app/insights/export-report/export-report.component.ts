@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import {
-  bulbOutline,
-  copyOutline,
-  documentOutline,
-  documentTextOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { ToastService } from '../../core/dialogs/toast.service';
@@ -79,13 +72,13 @@ export class ExportReportComponent implements OnInit {
   readonly selectedFormat = signal<ExportFormat>('txt');
 
   constructor() {
-    addIcons({
-      bulbOutline,
-      copyOutline,
-      documentOutline,
-      documentTextOutline,
-      shareSocialOutline,
-    });
+    addAppIcons(
+      'bulb-outline',
+      'copy-outline',
+      'document-outline',
+      'document-text-outline',
+      'share-social-outline',
+    );
   }
 
   ngOnInit(): void {

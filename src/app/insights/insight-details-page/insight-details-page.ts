@@ -23,20 +23,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import {
-  batteryChargingOutline,
-  bulbOutline,
-  documentOutline,
-  documentTextOutline,
-  folderOpenOutline,
-  informationCircleOutline,
-  keyOutline,
-  settingsOutline,
-  shieldCheckmarkOutline,
-  speedometerOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { PlatformCheck } from '../../core/platform-check';
@@ -122,19 +109,19 @@ export class InsightDetailsPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({
-      batteryChargingOutline,
-      bulbOutline,
-      documentOutline,
-      documentTextOutline,
-      folderOpenOutline,
-      informationCircleOutline,
-      keyOutline,
-      settingsOutline,
-      shieldCheckmarkOutline,
-      speedometerOutline,
-      wifiOutline,
-    });
+    addAppIcons(
+      'battery-charging-outline',
+      'bulb-outline',
+      'document-outline',
+      'document-text-outline',
+      'folder-open-outline',
+      'information-circle-outline',
+      'key-outline',
+      'settings-outline',
+      'shield-checkmark-outline',
+      'speedometer-outline',
+      'wifi-outline',
+    );
   }
 
   ngOnInit(): void {

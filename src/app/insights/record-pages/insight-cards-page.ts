@@ -13,8 +13,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { shieldCheckmarkOutline, speedometerOutline, wifiOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { InsightDetails, InsightMetric } from '../../shared/insights/insight-details';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
@@ -110,7 +109,7 @@ export abstract class InsightCardsPage extends InsightRecordPage {
 
   constructor() {
     super();
-    addIcons({ shieldCheckmarkOutline, speedometerOutline, wifiOutline });
+    addAppIcons('shield-checkmark-outline', 'speedometer-outline', 'wifi-outline');
   }
 
   protected get pageTexts(): RecordPageTexts {

@@ -5,8 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { bulbOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 
 /** The numbered tips of a page. */
 @Component({
@@ -45,6 +44,6 @@ export class RecordAdviceCardComponent {
   readonly translates = input(true);
 
   constructor() {
-    addIcons({ bulbOutline });
+    addAppIcons('bulb-outline');
   }
 }

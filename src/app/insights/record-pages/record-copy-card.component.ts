@@ -4,8 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { copyOutline, shareOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 
 /**
  * The button under a record that copies or shares its report; any further
@@ -43,6 +42,6 @@ export class RecordCopyCardComponent {
   readonly pressed = output<void>();
 
   constructor() {
-    addIcons({ copyOutline, shareOutline });
+    addAppIcons('copy-outline', 'share-outline');
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { folderOpenOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { Logger } from '../../core/logger';
 import { DiskSpaceService } from '../../device/disk-space/disk-space.service';
 import {
@@ -79,7 +78,7 @@ export class StorageAnalyzerComponent extends InsightRecordPage {
 
   constructor() {
     super();
-    addIcons({ folderOpenOutline });
+    addAppIcons('folder-open-outline');
   }
 
   protected async fetchRecord(): Promise<InsightDetails> {

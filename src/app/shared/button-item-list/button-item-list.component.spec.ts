@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
-import { wifiOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { PresentationType } from '../../core/app-enums';
 import { ListSettings } from '../../core/list-settings';
 import { StateService } from '../../core/state.service';
@@ -11,7 +10,7 @@ import { handlerCount, setupPageFrameworkTest, textOf } from '../testing/page-fr
 import { ButtonItemListComponent } from './button-item-list.component';
 
 // Pages register the icons their rows name.
-addIcons({ wifiOutline });
+addAppIcons('wifi-outline');
 
 /** A grid of actions and a grid of readings: one page acts on a tapped card, the other only shows them. */
 const HOST_CARDS = [new ListItem({ title: 'A' }), new ListItem({ title: 'B', disabled: true })];

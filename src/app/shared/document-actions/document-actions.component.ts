@@ -9,16 +9,7 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import {
-  copy,
-  createOutline,
-  downloadOutline,
-  moveOutline,
-  printOutline,
-  shareOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { POPOVER_BACK_BUTTON_PRIORITY } from '../../ads/answer-popover.service';
 import { AnalyticsService } from '../../core/analytics.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
@@ -100,16 +91,29 @@ export class DocumentActionsComponent {
   }
 
   constructor() {
-    addIcons({ copy, createOutline, shareOutline, moveOutline, downloadOutline, printOutline, trashOutline });
+    addAppIcons(
+      'copy',
+      'create-outline',
+      'share-outline',
+      'move-outline',
+      'download-outline',
+      'print-outline',
+      'trash-outline',
+    );
     // The page below must not go back while its popover is open.
     this.navigateService.closeSubscribers();
-    const back = inject(Platform).backButton.subscribeWithPriority(POPOVER_BACK_BUTTON_PRIORITY, () => {
-      if (!this.busy) {
-        this.popoverController
-          .dismiss()
-          .catch((error: unknown) => Logger.warn('DocumentActionsComponent: popover already closed', error));
-      }
-    });
+    const back = inject(Platform).backButton.subscribeWithPriority(
+      POPOVER_BACK_BUTTON_PRIORITY,
+      () => {
+        if (!this.busy) {
+          this.popoverController
+            .dismiss()
+            .catch((error: unknown) =>
+              Logger.warn('DocumentActionsComponent: popover already closed', error),
+            );
+        }
+      },
+    );
     inject(DestroyRef).onDestroy(() => {
       back.unsubscribe();
       this.navigateService.resumeSubscriber(false);

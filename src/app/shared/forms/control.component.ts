@@ -13,8 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { Logger } from '../../core/logger';
 import { DynamicControl, DynamicControlHandler } from './dynamic-control';
 
@@ -275,7 +274,7 @@ export class ControlComponent {
   });
 
   constructor() {
-    addIcons({ calendarOutline });
+    addAppIcons('calendar-outline');
   }
 
   onValueChange(): void {

@@ -4,8 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { mergeDeep, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cloudOutline, search } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Logger } from '../../core/logger';
 import { ContactModel } from '../models/contact-model';
@@ -66,7 +65,7 @@ beforeAll(() =>
 afterAll(() => vi.unstubAllGlobals());
 
 // Pages register the icons their descriptors name.
-addIcons({ cloudOutline, search });
+addAppIcons('cloud-download-outline', 'search-outline');
 
 const notEmpty = Validators.pattern(ValidationPatterns.NOT_EMPTY_STRING);
 
@@ -614,7 +613,7 @@ describe('ControlComponent', () => {
       new ButtonControl({
         key: 'backup',
         value: 'EXPORT',
-        innerButtonIcon: 'cloud-outline',
+        innerButtonIcon: 'cloud-download-outline',
         innerButtonClass: 'tiny',
       }),
       new LabelControl({ key: 'version', label: 'OK', labelPosition: 'stacked', value: '1.2.3' }),
@@ -655,7 +654,7 @@ describe('ControlComponent', () => {
     const button = q(rendered, 'ion-button:has(ion-icon.tiny)');
     expect(button.textContent?.trim()).toBe('Export');
     expect(button.getAttribute('type')).toBe('button');
-    expect(q(rendered, 'ion-icon.tiny')['name']).toBe('cloud-outline');
+    expect(q(rendered, 'ion-icon.tiny')['name']).toBe('cloud-download-outline');
 
     const paragraph = q(rendered, 'p[id="version"]');
     expect(paragraph.textContent).toBe('1.2.3');
@@ -740,7 +739,7 @@ describe('ControlComponent', () => {
       }),
       new TextboxControl({
         key: 'wifiNetwork',
-        icon: 'search',
+        icon: 'search-outline',
         iconFunc: (form, control) => {
           calls.push('icon:' + control.key);
           form.controls['wifiNetwork'].setValue('Picked');
@@ -755,7 +754,7 @@ describe('ControlComponent', () => {
     await rendered.redraw();
     expect(calls).toEqual(['button', 'icon:wifiNetwork']);
     expect(rendered.form.controls['wifiNetwork'].value).toBe('Picked');
-    expect(q(rendered, '.dynamic-icon-button ion-icon')['name']).toBe('search');
+    expect(q(rendered, '.dynamic-icon-button ion-icon')['name']).toBe('search-outline');
     expect(rendered.finished).toEqual([]);
   });
 
@@ -866,7 +865,7 @@ describe('ControlComponent', () => {
 
   it('draws only the label and icon for an unknown kind', async () => {
     const rendered = await render([
-      new DynamicControl({ key: 'odd', controlType: 'slider', label: 'OK', icon: 'search' }),
+      new DynamicControl({ key: 'odd', controlType: 'slider', label: 'OK', icon: 'search-outline' }),
     ]);
     const item = q(rendered, 'ion-item');
     expect(text(item.querySelector('ion-label')).trim()).toBe('Ok');

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
-import { wifiOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { PresentationType } from '../../core/app-enums';
 import { ListSettings } from '../../core/list-settings';
 import { BACK_BUTTON_PRIORITY } from '../../core/navigation/navigate.service';
@@ -17,7 +16,7 @@ import { ItemListComponent } from './item-list.component';
 import { SET_SUBSCRIPTION_ITEM_LIST } from './list-widget-base';
 
 // Pages register the icons their rows name.
-addIcons({ wifiOutline });
+addAppIcons('wifi-outline');
 
 /** Pages of both kinds: one acts on a tapped row, the other only shows its rows. */
 const HOST_ROWS = [

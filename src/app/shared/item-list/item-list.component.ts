@@ -23,8 +23,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowUndoOutline, close, refreshOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { PresentationType } from '../../core/app-enums';
 import { GuidHelper } from '../../core/guid-helper';
 import { ListSettings } from '../../core/list-settings';
@@ -104,7 +103,7 @@ export class ItemListComponent extends ListWidgetBase {
 
   constructor() {
     super();
-    addIcons({ arrowUndoOutline, refreshOutline, close });
+    addAppIcons('arrow-undo-outline', 'refresh-outline', 'close');
     // The search bar's code is fetched once a list asks for one: no other list loads it.
     effect(() => {
       const wanted = this.listSettings().hasSearch;

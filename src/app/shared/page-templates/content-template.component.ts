@@ -3,8 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AdmobRewardService } from '../../ads/admob-reward.service';
 import { InternalSettings } from '../../core/internal-settings';
 import { Logger } from '../../core/logger';
@@ -56,7 +55,7 @@ export class ContentTemplateComponent {
   );
 
   constructor() {
-    addIcons({ chevronForwardOutline });
+    addAppIcons('chevron-forward-outline');
   }
 
   /** Every tap asks for a video; the reward flow itself decides and reports what happens. */

@@ -8,8 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, closeCircleOutline, keyOutline, trashOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { translateNow } from '../../core/dialogs/translate-now';
 import { InternalSettings } from '../../core/internal-settings';
@@ -74,7 +73,7 @@ export class HeaderTemplateComponent {
   readonly close = output<void>();
 
   constructor() {
-    addIcons({ arrowBackOutline, trashOutline, closeCircleOutline, keyOutline });
+    addAppIcons('arrow-back-outline', 'trash-outline', 'close-circle-outline', 'key-outline');
   }
 
   /** Read when drawn: the flag is app-wide and may be restored after the page was built. */

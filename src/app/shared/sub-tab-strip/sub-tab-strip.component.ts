@@ -14,8 +14,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { tabBarScrollState } from '../tab-bar-scroll-state';
 import { SubTab } from './sub-tab';
 
@@ -54,7 +53,7 @@ export class SubTabStripComponent implements AfterViewInit, OnDestroy {
   private tappedRoute: string | null = null;
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
+    addAppIcons('chevron-back-outline', 'chevron-forward-outline');
   }
 
   ngAfterViewInit(): void {

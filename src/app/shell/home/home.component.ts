@@ -14,16 +14,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  chevronBackOutline,
-  chevronForwardOutline,
-  compassOutline,
-  ellipseOutline,
-  phonePortraitOutline,
-  settingsOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsEvents } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
 import { InternalSettings } from '../../core/internal-settings';
@@ -69,15 +60,15 @@ export class HomeComponent implements AfterViewInit, ViewWillEnter, OnDestroy {
   private readonly onBarScroll = () => this.checkTabBarScroll();
 
   constructor() {
-    addIcons({
-      phonePortraitOutline,
-      settingsOutline,
-      compassOutline,
-      wifiOutline,
-      ellipseOutline,
-      chevronBackOutline,
-      chevronForwardOutline,
-    });
+    addAppIcons(
+      'phone-portrait-outline',
+      'settings-outline',
+      'compass-outline',
+      'wifi-outline',
+      'ellipse-outline',
+      'chevron-back-outline',
+      'chevron-forward-outline',
+    );
   }
 
   ngAfterViewInit(): void {

@@ -3,19 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  batteryHalfOutline,
-  flash,
-  flashOutline,
-  helpCircleOutline,
-  powerOutline,
-  radioOutline,
-  shieldCheckmarkOutline,
-  thermometerOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { Subscription } from 'rxjs';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -103,18 +91,18 @@ export class TabToolsBatteryComponent implements OnDestroy, SubTabView {
   private destroyed = false;
 
   constructor() {
-    addIcons({
-      alertCircleOutline,
-      batteryHalfOutline,
-      flash,
-      flashOutline,
-      helpCircleOutline,
-      powerOutline,
-      radioOutline,
-      shieldCheckmarkOutline,
-      thermometerOutline,
-      warningOutline,
-    });
+    addAppIcons(
+      'alert-circle-outline',
+      'battery-half-outline',
+      'flash',
+      'flash-outline',
+      'help-circle-outline',
+      'power-outline',
+      'radio-outline',
+      'shield-checkmark-outline',
+      'thermometer-outline',
+      'warning-outline',
+    );
     void this.initializeHomePage();
   }
 

@@ -14,8 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { analyticsOutline, chevronForwardOutline, shareSocialOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { concatMap, delay, Subscription } from 'rxjs';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
@@ -115,7 +114,7 @@ export class TabToolsCompassComponent implements SubTabView, OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ analyticsOutline, chevronForwardOutline, shareSocialOutline });
+    addAppIcons('analytics-outline', 'chevron-forward-outline', 'share-social-outline');
   }
 
   ngOnInit(): void {

@@ -6,15 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  closeOutline,
-  createOutline,
-  flashlight,
-  pulse,
-  radio,
-  timerOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import {
   FLASHLIGHT_MODES,
   FLASHLIGHT_TIMER_PRESETS,
@@ -65,7 +57,7 @@ export class FlashlightModesComponent {
   readonly countdownText = computed(() => timerRemainingText(this.timerRemaining()));
 
   constructor() {
-    addIcons({ closeOutline, createOutline, flashlight, pulse, radio, timerOutline });
+    addAppIcons('close-outline', 'create-outline', 'flashlight', 'pulse', 'radio', 'timer-outline');
   }
 
   selectMode(mode: FlashlightModeId): void {

@@ -3,8 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { analyticsOutline, power } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { Subscription } from 'rxjs';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -61,7 +60,7 @@ export class TabFlashlightComponent implements SubTabView, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ analyticsOutline, power });
+    addAppIcons('analytics-outline', 'power');
     this.subscriptions.push(
       this.flashlightService.currentMode$.subscribe((mode) => this.currentMode.set(mode)),
       this.flashlightService.strobeFrequency$.subscribe((hz) => this.strobeFrequency.set(hz)),

@@ -15,8 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { analytics, chevronForward, shareSocialOutline } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { delay, filter, interval, Subscription } from 'rxjs';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
@@ -107,7 +106,7 @@ export class TabMetalDetectorComponent implements SubTabView, OnInit, OnDestroy 
   private destroyed = false;
 
   constructor() {
-    addIcons({ analytics, chevronForward, shareSocialOutline });
+    addAppIcons('analytics', 'chevron-forward', 'share-social-outline');
     this.routerSubscription = this.setupRouterListener();
   }
 

@@ -11,15 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  checkmark,
-  close,
-  colorPaletteOutline,
-  flashOutline,
-  sunny,
-  sunnyOutline,
-} from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { Subscription } from 'rxjs';
 import { AppRateAndAdMobService } from '../../ads/app-rate-and-admob.service';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
@@ -88,7 +80,14 @@ export class TabScreenLightComponent implements SubTabView, OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ checkmark, close, colorPaletteOutline, flashOutline, sunny, sunnyOutline });
+    addAppIcons(
+      'checkmark',
+      'close',
+      'color-palette-outline',
+      'flash-outline',
+      'sunny',
+      'sunny-outline',
+    );
     this.appState.add(this.platform.pause?.subscribe(() => this.onPause()));
     this.appState.add(this.platform.resume?.subscribe(() => this.onResume()));
   }

@@ -7,8 +7,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonText } from '@ionic/angular/ion-text';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { addAppIcons } from '../../core/app-icons';
 import { Subscription } from 'rxjs';
 import { AlertTemplatesService } from '../../core/alert-templates/alert-templates.service';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -166,7 +165,7 @@ export class NetworkToolsPageComponent implements ViewWillEnter, ViewWillLeave {
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ ellipsisVertical });
+    addAppIcons('ellipsis-vertical');
     inject(DestroyRef).onDestroy(() => {
       this.stopListening();
       clearTimeout(this.readyTimer);
