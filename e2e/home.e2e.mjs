@@ -73,6 +73,27 @@ describe('home page', () => {
     await session.context.close();
   });
 
+  it('draws the tab bar icons, each fetched from the icon folder as it is drawn', async () => {
+    const session = await app.open('/');
+    const { page } = session;
+    await page.waitForURL(/\/home\/tab-settings\/main-tab$/);
+    await page.waitForFunction(() => {
+      const icons = [...document.querySelectorAll('ion-tab-button ion-icon')];
+      return icons.length === 4 && icons.every((icon) => icon.shadowRoot?.querySelector('svg path'));
+    });
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/icons/')),
+    );
+    assert.ok(fetched.includes('/assets/icons/phone-portrait-outline.svg'), fetched.join(' '));
+    // Only what the first screen draws: no icon of a screen not opened yet.
+    assert.ok(!fetched.includes('/assets/icons/cloud-upload-outline.svg'), fetched.join(' '));
+    session.assertClean();
+    await session.context.close();
+  });
+
   it('opens the Tools tab on its compass page', async () => {
     const session = await app.open('/home/tab-tools');
     const { page } = session;
