@@ -4,16 +4,17 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { PHONE } from '../e2e/support/browser.mjs';
+import { PRODUCTION_BUILD_ENV } from '../scripts/production-build.mjs';
 
 export const ROOT = join(import.meta.dirname, '..');
 export const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 
-/** Runs `ng` with `args` in `cwd`; answers the exit status and all it printed. */
+/** Runs `ng` with `args` in `cwd`, as a production build is made; answers the exit status and all it printed. */
 export function build({ cwd = ROOT, args }) {
   return new Promise((done) => {
     const child = spawn(process.execPath, [NG, ...args], {
       cwd,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+      env: { ...process.env, ...PRODUCTION_BUILD_ENV, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

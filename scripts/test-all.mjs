@@ -34,7 +34,7 @@ if (unitStatus !== 0) {
 }
 
 // The browser tests run against the production build.
-const buildStatus = run('npx', ['ng', 'build']);
+const buildStatus = run('node', ['scripts/build.mjs']);
 if (buildStatus !== 0) {
   broken = true;
 } else {
