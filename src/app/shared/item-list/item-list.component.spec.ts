@@ -13,7 +13,7 @@ import {
   setupPageFrameworkTest,
   textOf,
 } from '../testing/page-framework-testing';
-import { ItemListComponent } from './item-list.component';
+import { FIRST_PAINT_ROWS, ItemListComponent } from './item-list.component';
 import { SET_SUBSCRIPTION_ITEM_LIST } from './list-widget-base';
 
 // Pages register the icons their rows name.
@@ -495,6 +495,53 @@ describe('ItemListComponent', () => {
       fixture.destroy();
       expect(handlerCount(state, SET_SUBSCRIPTION_ITEM_LIST)).toBe(0);
       expect(() => state.notifyDataChanged(SET_SUBSCRIPTION_ITEM_LIST, 2)).not.toThrow();
+    });
+  });
+
+  describe('rows past the first screen', () => {
+    const many = (count: number) =>
+      Array.from({ length: count }, (_, index) => new ListItem({ title: 'row ' + index }));
+    const names = (count: number) => many(count).map((row) => row.title);
+
+    function open(data: ListItem[], settings = new ListSettings()) {
+      TestBed.resetTestingModule();
+      setupPageFrameworkTest('en', [{ provide: FIRST_PAINT_ROWS, useValue: 3 }]);
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      fixture = TestBed.createComponent(ItemListComponent);
+      fixture.componentRef.setInput('data', data);
+      fixture.componentRef.setInput('settings', settings);
+      fixture.detectChanges();
+      el = fixture.nativeElement as HTMLElement;
+      return frames;
+    }
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('draws the first screen at once and the rest, in order, once that frame is painted', async () => {
+      const frames = open(many(5));
+      expect(titles()).toEqual(names(3));
+      frames.splice(0).forEach((frame) => frame(0));
+      fixture.detectChanges();
+      // Not in the frame itself: after its paint.
+      expect(titles()).toEqual(names(3));
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+      expect(titles()).toEqual(names(5));
+      // New data later is drawn whole.
+      fixture.componentRef.setInput('data', many(6));
+      fixture.detectChanges();
+      expect(titles()).toEqual(names(6));
+    });
+
+    it('draws a short list, and a list that reveals its rows one by one, whole', () => {
+      open(many(3));
+      expect(titles()).toEqual(names(3));
+      open(many(5), new ListSettings({ animationType: 'fade-in' }));
+      expect(titles()).toEqual(names(5));
     });
   });
 });

@@ -2,12 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  computed,
   DestroyRef,
   effect,
   inject,
+  InjectionToken,
   input,
   linkedSignal,
   output,
+  signal,
   untracked,
   viewChild,
   ViewContainerRef,
@@ -43,6 +46,17 @@ import {
 import { ListWidgetBase } from './list-widget-base';
 import type { ListSearchComponent } from './list-search.component';
 import { RowTextPipe } from './row-text.pipe';
+
+/**
+ * Rows a list draws before its first paint: about a phone screen of rows. The
+ * rest follow once that frame is painted, so a long list shows its top as soon
+ * as a short one would. Lists that reveal their rows one by one draw them all
+ * at once, so the reveal keeps its order.
+ */
+export const FIRST_PAINT_ROWS = new InjectionToken<number>('FIRST_PAINT_ROWS', {
+  providedIn: 'root',
+  factory: () => 8,
+});
 
 /** The one row of a list that only offers the rewarded video. */
 export function rewardRow(): ListItem {
@@ -98,6 +112,21 @@ export class ItemListComponent extends ListWidgetBase {
   private searchBar: ComponentRef<ListSearchComponent> | null = null;
   private searchBarAsked = false;
 
+  private readonly firstPaintRows = inject(FIRST_PAINT_ROWS);
+  /** Whether the rows past the first paint's are drawn; once true it stays so. */
+  private readonly allRowsDrawn = signal(false);
+  private restAsked = false;
+
+  /** The rows in the template: the shown rows, or their first screen until it is painted. */
+  readonly drawnRows = computed(() => {
+    const rows = this.shownRows();
+    return this.allRowsDrawn() ||
+      rows.length <= this.firstPaintRows ||
+      this.listSettings().animationType
+      ? rows
+      : rows.slice(0, this.firstPaintRows);
+  });
+
   readonly isChecked = isChecked;
   readonly showsToolkitIconBox = showsToolkitIconBox;
   readonly showsFontIconBox = showsFontIconBox;
@@ -110,6 +139,33 @@ export class ItemListComponent extends ListWidgetBase {
       const wanted = this.listSettings().hasSearch;
       untracked(() => this.showSearchBar(wanted));
     });
+    effect(() => {
+      if (this.drawnRows().length < this.shownRows().length) {
+        untracked(() => this.drawRestAfterPaint());
+      }
+    });
+  }
+
+  /**
+   * A frame callback runs before that frame's paint and a task queued from it
+   * after the paint. Without frames (no display) every row is drawn at once.
+   */
+  private drawRestAfterPaint(): void {
+    if (this.restAsked) {
+      return;
+    }
+    this.restAsked = true;
+    const drawAll = () => {
+      if (!this.lifetime.destroyed) {
+        this.allRowsDrawn.set(true);
+      }
+    };
+    const frame = globalThis.requestAnimationFrame;
+    if (typeof frame !== 'function') {
+      drawAll();
+      return;
+    }
+    frame(() => setTimeout(drawAll));
   }
 
   protected override sourceRows(): ListItem[] | null | undefined {
