@@ -13,6 +13,7 @@ import {
   setupPageFrameworkTest,
   textOf,
 } from '../testing/page-framework-testing';
+import { DRAW_ALL_AT_ONCE } from '../first-paint/first-paint';
 import { FIRST_PAINT_ROWS, ItemListComponent } from './item-list.component';
 import { SET_SUBSCRIPTION_ITEM_LIST } from './list-widget-base';
 
@@ -505,7 +506,7 @@ describe('ItemListComponent', () => {
 
     function open(data: ListItem[], settings = new ListSettings()) {
       TestBed.resetTestingModule();
-      setupPageFrameworkTest('en', [{ provide: FIRST_PAINT_ROWS, useValue: 3 }]);
+      setupPageFrameworkTest('en', [{ provide: DRAW_ALL_AT_ONCE, useValue: false }]);
       const frames: FrameRequestCallback[] = [];
       vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
         frames.push(callback);
@@ -522,26 +523,26 @@ describe('ItemListComponent', () => {
     afterEach(() => vi.restoreAllMocks());
 
     it('draws the first screen at once and the rest, in order, once that frame is painted', async () => {
-      const frames = open(many(5));
-      expect(titles()).toEqual(names(3));
+      const frames = open(many(FIRST_PAINT_ROWS + 2));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS));
       frames.splice(0).forEach((frame) => frame(0));
       fixture.detectChanges();
       // Not in the frame itself: after its paint.
-      expect(titles()).toEqual(names(3));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS));
       await new Promise((resolve) => setTimeout(resolve));
       fixture.detectChanges();
-      expect(titles()).toEqual(names(5));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS + 2));
       // New data later is drawn whole.
-      fixture.componentRef.setInput('data', many(6));
+      fixture.componentRef.setInput('data', many(FIRST_PAINT_ROWS + 3));
       fixture.detectChanges();
-      expect(titles()).toEqual(names(6));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS + 3));
     });
 
     it('draws a short list, and a list that reveals its rows one by one, whole', () => {
-      open(many(3));
-      expect(titles()).toEqual(names(3));
-      open(many(5), new ListSettings({ animationType: 'fade-in' }));
-      expect(titles()).toEqual(names(5));
+      open(many(FIRST_PAINT_ROWS));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS));
+      open(many(FIRST_PAINT_ROWS + 2), new ListSettings({ animationType: 'fade-in' }));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS + 2));
     });
   });
 });

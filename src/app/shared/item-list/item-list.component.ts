@@ -6,11 +6,9 @@ import {
   DestroyRef,
   effect,
   inject,
-  InjectionToken,
   input,
   linkedSignal,
   output,
-  signal,
   untracked,
   viewChild,
   ViewContainerRef,
@@ -34,6 +32,7 @@ import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { NativeRewardAdComponent } from '../../ads/native-reward-ad/native-reward-ad.component';
 import { AnimateItemsDirective } from '../animate-items/animate-items.directive';
+import { paintedOnceShown } from '../first-paint/first-paint';
 import { ListItem } from '../list-item';
 import { SafeUrlPipe } from '../pipes/safe-url.pipe';
 import {
@@ -53,10 +52,7 @@ import { RowTextPipe } from './row-text.pipe';
  * as a short one would. Lists that reveal their rows one by one draw them all
  * at once, so the reveal keeps its order.
  */
-export const FIRST_PAINT_ROWS = new InjectionToken<number>('FIRST_PAINT_ROWS', {
-  providedIn: 'root',
-  factory: () => 8,
-});
+export const FIRST_PAINT_ROWS = 8;
 
 /** The one row of a list that only offers the rewarded video. */
 export function rewardRow(): ListItem {
@@ -112,19 +108,17 @@ export class ItemListComponent extends ListWidgetBase {
   private searchBar: ComponentRef<ListSearchComponent> | null = null;
   private searchBarAsked = false;
 
-  private readonly firstPaintRows = inject(FIRST_PAINT_ROWS);
-  /** Whether the rows past the first paint's are drawn; once true it stays so. */
-  private readonly allRowsDrawn = signal(false);
-  private restAsked = false;
+  /** Whether the rows past `FIRST_PAINT_ROWS` may be drawn; once true it stays so. */
+  private readonly restMayShow = paintedOnceShown(() => this.shownRows().length > FIRST_PAINT_ROWS);
 
   /** The rows in the template: the shown rows, or their first screen until it is painted. */
   readonly drawnRows = computed(() => {
     const rows = this.shownRows();
-    return this.allRowsDrawn() ||
-      rows.length <= this.firstPaintRows ||
+    return this.restMayShow() ||
+      rows.length <= FIRST_PAINT_ROWS ||
       this.listSettings().animationType
       ? rows
-      : rows.slice(0, this.firstPaintRows);
+      : rows.slice(0, FIRST_PAINT_ROWS);
   });
 
   readonly isChecked = isChecked;
@@ -139,33 +133,6 @@ export class ItemListComponent extends ListWidgetBase {
       const wanted = this.listSettings().hasSearch;
       untracked(() => this.showSearchBar(wanted));
     });
-    effect(() => {
-      if (this.drawnRows().length < this.shownRows().length) {
-        untracked(() => this.drawRestAfterPaint());
-      }
-    });
-  }
-
-  /**
-   * A frame callback runs before that frame's paint and a task queued from it
-   * after the paint. Without frames (no display) every row is drawn at once.
-   */
-  private drawRestAfterPaint(): void {
-    if (this.restAsked) {
-      return;
-    }
-    this.restAsked = true;
-    const drawAll = () => {
-      if (!this.lifetime.destroyed) {
-        this.allRowsDrawn.set(true);
-      }
-    };
-    const frame = globalThis.requestAnimationFrame;
-    if (typeof frame !== 'function') {
-      drawAll();
-      return;
-    }
-    frame(() => setTimeout(drawAll));
   }
 
   protected override sourceRows(): ListItem[] | null | undefined {

@@ -13,7 +13,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { FakeOverlayController } from '../../core/dialogs/testing/fake-overlay-controller';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { StateService } from '../../core/state.service';
-import { FIRST_PAINT_ROWS } from '../item-list/item-list.component';
+import { DRAW_ALL_AT_ONCE } from '../first-paint/first-paint';
 import rewardAr from '../../../assets/translate/shared/reward/ar.json';
 import rewardEn from '../../../assets/translate/shared/reward/en.json';
 import coreAr from '../../../assets/translate/shared/shared-core/ar.json';
@@ -60,8 +60,7 @@ export function setupPageFrameworkTest(lang = 'en', providers: unknown[] = []) {
       { provide: AdmobRewardService, useValue: reward },
       { provide: AnalyticsService, useValue: analytics },
       { provide: ActionSheetController, useValue: actionSheets },
-      // Pages are tested with every row drawn at once; the list's own test covers the later rows.
-      { provide: FIRST_PAINT_ROWS, useValue: Infinity },
+      { provide: DRAW_ALL_AT_ONCE, useValue: true },
       ...(providers as never[]),
     ],
   });
