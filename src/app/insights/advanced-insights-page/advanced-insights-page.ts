@@ -41,7 +41,7 @@ export const INSIGHT_OPEN_EVENT = 'advanced_insight_open';
 export const HUB_BACK_FALLBACK = '/home';
 
 /** Lines of the grid drawn before the first paint: the first screen under the heading. */
-export const FIRST_PAINT_PAIRS = 3;
+export const FIRST_PAINT_PAIRS = 2;
 
 /** One line of the grid: a card on the left and, unless the list ran out, one on the right. */
 export interface InsightPair {

@@ -9,6 +9,7 @@ import { provideTestTexts } from '../../core/language/testing/provide-test-texts
 import { InsightDetails } from '../../shared/insights/insight-details';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
+import { DRAW_ALL_AT_ONCE } from '../../shared/first-paint/first-paint';
 import { setupPageFrameworkTest, textOf } from '../../shared/testing/page-framework-testing';
 import { AdvancedInsightsService } from '../advanced-insights.service';
 import {
@@ -61,7 +62,10 @@ const RECORD: InsightDetails = {
 describe('ExportReportComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function render(load: () => Promise<InsightDetails> = async () => structuredClone(RECORD)) {
+  async function render(
+    load: () => Promise<InsightDetails> = async () => structuredClone(RECORD),
+    drawAllAtOnce = true,
+  ) {
     vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     const analytics = {
       trackView: vi.fn(),
@@ -88,6 +92,7 @@ describe('ExportReportComponent', () => {
       { provide: ToastService, useValue: toast },
       { provide: ClipboardService, useValue: clipboard },
       { provide: SocialSharingService, useValue: sharing },
+      { provide: DRAW_ALL_AT_ONCE, useValue: drawAllAtOnce },
     ]);
     const router = TestBed.inject(Router);
     const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
@@ -152,6 +157,29 @@ describe('ExportReportComponent', () => {
     expect([...el.querySelectorAll('.export-how-to-line')].map((line) => textOf(line))).toEqual([
       '1. Tap "Copy Full Report" to generate a detailed text report',
       '2. Second line',
+    ]);
+  });
+
+  it('draws the header and preview first, and the cards below them once those are painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const { fixture, el } = await render(undefined, false);
+    const cards = () => [...el.querySelectorAll('ion-card')].map((card) => card.classList[0]);
+    expect(cards()).toEqual(['export-header', 'export-preview']);
+    frames.splice(0).forEach((frame) => frame(0));
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    expect(cards()).toEqual([
+      'export-header',
+      'export-preview',
+      'export-section',
+      'export-section',
+      'export-how-to',
+      'export-format',
+      'export-actions',
     ]);
   });
 
