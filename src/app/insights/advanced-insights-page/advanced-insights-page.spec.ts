@@ -4,7 +4,11 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { PlatformCheck } from '../../core/platform-check';
 import type { InsightId } from '../../shared/insights/insight-details';
 import { DRAW_ALL_AT_ONCE } from '../../shared/first-paint/first-paint';
-import { setupPageFrameworkTest, textOf } from '../../shared/testing/page-framework-testing';
+import {
+  holdFrames,
+  setupPageFrameworkTest,
+  textOf,
+} from '../../shared/testing/page-framework-testing';
 import { AdvancedInsightsService, InsightListItem } from '../advanced-insights.service';
 import { AdvancedInsightsPage, INSIGHT_OPEN_EVENT } from './advanced-insights-page';
 import { insightRoute } from './insight-route';
@@ -100,11 +104,7 @@ describe('AdvancedInsightsPage', () => {
   });
 
   it('draws the first two lines before the first paint, then the rest in order and the footer', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    const frames = holdFrames();
     const { fixture, el, lines } = await render(
       SIX.map((id) => row(id)),
       false,
@@ -115,8 +115,7 @@ describe('AdvancedInsightsPage', () => {
       ['performance-snapshot', 'security-analyzer'],
     ]);
     expect(el.querySelector('.hub-footer')).toBeNull();
-    frames.splice(0).forEach((frame) => frame(0));
-    await new Promise((resolve) => setTimeout(resolve));
+    await frames.paint();
     fixture.detectChanges();
     expect(lines()).toEqual([
       ['storage-analyzer', 'battery-power'],

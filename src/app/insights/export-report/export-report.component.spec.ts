@@ -10,7 +10,11 @@ import { InsightDetails } from '../../shared/insights/insight-details';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
 import { DRAW_ALL_AT_ONCE } from '../../shared/first-paint/first-paint';
-import { setupPageFrameworkTest, textOf } from '../../shared/testing/page-framework-testing';
+import {
+  holdFrames,
+  setupPageFrameworkTest,
+  textOf,
+} from '../../shared/testing/page-framework-testing';
 import { AdvancedInsightsService } from '../advanced-insights.service';
 import {
   EXPORT_COPY_REPORT,
@@ -161,16 +165,11 @@ describe('ExportReportComponent', () => {
   });
 
   it('draws the header and preview first, and the cards below them once those are painted', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    const frames = holdFrames();
     const { fixture, el } = await render(undefined, false);
     const cards = () => [...el.querySelectorAll('ion-card')].map((card) => card.classList[0]);
     expect(cards()).toEqual(['export-header', 'export-preview']);
-    frames.splice(0).forEach((frame) => frame(0));
-    await new Promise((resolve) => setTimeout(resolve));
+    await frames.paint();
     fixture.detectChanges();
     expect(cards()).toEqual([
       'export-header',

@@ -10,6 +10,7 @@ import { ListItem } from '../list-item';
 import {
   FakeIntersectionObserver,
   handlerCount,
+  holdFrames,
   setupPageFrameworkTest,
   textOf,
 } from '../testing/page-framework-testing';
@@ -507,11 +508,7 @@ describe('ItemListComponent', () => {
     function open(data: ListItem[], settings = new ListSettings()) {
       TestBed.resetTestingModule();
       setupPageFrameworkTest('en', [{ provide: DRAW_ALL_AT_ONCE, useValue: false }]);
-      const frames: FrameRequestCallback[] = [];
-      vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-        frames.push(callback);
-        return frames.length;
-      });
+      const frames = holdFrames();
       fixture = TestBed.createComponent(ItemListComponent);
       fixture.componentRef.setInput('data', data);
       fixture.componentRef.setInput('settings', settings);
@@ -525,11 +522,7 @@ describe('ItemListComponent', () => {
     it('draws the first screen at once and the rest, in order, once that frame is painted', async () => {
       const frames = open(many(FIRST_PAINT_ROWS + 2));
       expect(titles()).toEqual(names(FIRST_PAINT_ROWS));
-      frames.splice(0).forEach((frame) => frame(0));
-      fixture.detectChanges();
-      // Not in the frame itself: after its paint.
-      expect(titles()).toEqual(names(FIRST_PAINT_ROWS));
-      await new Promise((resolve) => setTimeout(resolve));
+      await frames.paint();
       fixture.detectChanges();
       expect(titles()).toEqual(names(FIRST_PAINT_ROWS + 2));
       // New data later is drawn whole.

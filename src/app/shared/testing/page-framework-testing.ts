@@ -67,6 +67,24 @@ export function setupPageFrameworkTest(lang = 'en', providers: unknown[] = []) {
   return { navigate, backButton, popoverController, noAds, reward, analytics, actionSheets };
 }
 
+/**
+ * Holds the browser's frame callbacks; `paint()` runs them and then the task
+ * queued after that frame's paint.
+ */
+export function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  return {
+    async paint(): Promise<void> {
+      frames.splice(0).forEach((frame) => frame(0));
+      await new Promise((resolve) => setTimeout(resolve));
+    },
+  };
+}
+
 /** How many handlers an event of the bus has now. */
 export function handlerCount(state: StateService, event: string): number {
   return (
