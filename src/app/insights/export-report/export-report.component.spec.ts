@@ -9,7 +9,12 @@ import { provideTestTexts } from '../../core/language/testing/provide-test-texts
 import { InsightDetails } from '../../shared/insights/insight-details';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
-import { setupPageFrameworkTest, textOf } from '../../shared/testing/page-framework-testing';
+import { DRAW_ALL_AT_ONCE } from '../../shared/first-paint/first-paint';
+import {
+  holdFrames,
+  setupPageFrameworkTest,
+  textOf,
+} from '../../shared/testing/page-framework-testing';
 import { AdvancedInsightsService } from '../advanced-insights.service';
 import {
   EXPORT_COPY_REPORT,
@@ -61,7 +66,10 @@ const RECORD: InsightDetails = {
 describe('ExportReportComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function render(load: () => Promise<InsightDetails> = async () => structuredClone(RECORD)) {
+  async function render(
+    load: () => Promise<InsightDetails> = async () => structuredClone(RECORD),
+    drawAllAtOnce = true,
+  ) {
     vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     const analytics = {
       trackView: vi.fn(),
@@ -88,6 +96,7 @@ describe('ExportReportComponent', () => {
       { provide: ToastService, useValue: toast },
       { provide: ClipboardService, useValue: clipboard },
       { provide: SocialSharingService, useValue: sharing },
+      { provide: DRAW_ALL_AT_ONCE, useValue: drawAllAtOnce },
     ]);
     const router = TestBed.inject(Router);
     const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
@@ -152,6 +161,24 @@ describe('ExportReportComponent', () => {
     expect([...el.querySelectorAll('.export-how-to-line')].map((line) => textOf(line))).toEqual([
       '1. Tap "Copy Full Report" to generate a detailed text report',
       '2. Second line',
+    ]);
+  });
+
+  it('draws the header and preview first, and the cards below them once those are painted', async () => {
+    const frames = holdFrames();
+    const { fixture, el } = await render(undefined, false);
+    const cards = () => [...el.querySelectorAll('ion-card')].map((card) => card.classList[0]);
+    expect(cards()).toEqual(['export-header', 'export-preview']);
+    await frames.paint();
+    fixture.detectChanges();
+    expect(cards()).toEqual([
+      'export-header',
+      'export-preview',
+      'export-section',
+      'export-section',
+      'export-how-to',
+      'export-format',
+      'export-actions',
     ]);
   });
 

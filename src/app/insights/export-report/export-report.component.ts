@@ -6,6 +6,7 @@ import { LoaderService } from '../../core/dialogs/loader.service';
 import { ToastService } from '../../core/dialogs/toast.service';
 import { Logger } from '../../core/logger';
 import { InsightDetails } from '../../shared/insights/insight-details';
+import { paintedOnceShown } from '../../shared/first-paint/first-paint';
 import { ClipboardService } from '../../shared/notepad-utils/clipboard.service';
 import { SocialSharingService } from '../../shared/sharing/social-sharing.service';
 import { AdvancedInsightsService } from '../advanced-insights.service';
@@ -70,6 +71,8 @@ export class ExportReportComponent implements OnInit {
   readonly isLoading = signal(true);
   readonly reportPreview = signal('');
   readonly selectedFormat = signal<ExportFormat>('txt');
+  /** The cards below the preview come once the header and preview are painted. */
+  readonly belowPreviewShown = paintedOnceShown(() => !this.isLoading());
 
   constructor() {
     addAppIcons(

@@ -9,10 +9,12 @@ import { ListItem } from '../list-item';
 import {
   FakeIntersectionObserver,
   handlerCount,
+  holdFrames,
   setupPageFrameworkTest,
   textOf,
 } from '../testing/page-framework-testing';
-import { ItemListComponent } from './item-list.component';
+import { DRAW_ALL_AT_ONCE } from '../first-paint/first-paint';
+import { FIRST_PAINT_ROWS, ItemListComponent } from './item-list.component';
 import { SET_SUBSCRIPTION_ITEM_LIST } from './list-widget-base';
 
 // Pages register the icons their rows name.
@@ -494,6 +496,45 @@ describe('ItemListComponent', () => {
       fixture.destroy();
       expect(handlerCount(state, SET_SUBSCRIPTION_ITEM_LIST)).toBe(0);
       expect(() => state.notifyDataChanged(SET_SUBSCRIPTION_ITEM_LIST, 2)).not.toThrow();
+    });
+  });
+
+  describe('rows past the first screen', () => {
+    const many = (count: number) =>
+      Array.from({ length: count }, (_, index) => new ListItem({ title: 'row ' + index }));
+    const names = (count: number) => many(count).map((row) => row.title);
+
+    function open(data: ListItem[], settings = new ListSettings()) {
+      TestBed.resetTestingModule();
+      setupPageFrameworkTest('en', [{ provide: DRAW_ALL_AT_ONCE, useValue: false }]);
+      const frames = holdFrames();
+      fixture = TestBed.createComponent(ItemListComponent);
+      fixture.componentRef.setInput('data', data);
+      fixture.componentRef.setInput('settings', settings);
+      fixture.detectChanges();
+      el = fixture.nativeElement as HTMLElement;
+      return frames;
+    }
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('draws the first screen at once and the rest, in order, once that frame is painted', async () => {
+      const frames = open(many(FIRST_PAINT_ROWS + 2));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS));
+      await frames.paint();
+      fixture.detectChanges();
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS + 2));
+      // New data later is drawn whole.
+      fixture.componentRef.setInput('data', many(FIRST_PAINT_ROWS + 3));
+      fixture.detectChanges();
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS + 3));
+    });
+
+    it('draws a short list, and a list that reveals its rows one by one, whole', () => {
+      open(many(FIRST_PAINT_ROWS));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS));
+      open(many(FIRST_PAINT_ROWS + 2), new ListSettings({ animationType: 'fade-in' }));
+      expect(titles()).toEqual(names(FIRST_PAINT_ROWS + 2));
     });
   });
 });

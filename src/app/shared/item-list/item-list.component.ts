@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  computed,
   DestroyRef,
   effect,
   inject,
@@ -30,6 +31,7 @@ import { ListSettings } from '../../core/list-settings';
 import { Logger } from '../../core/logger';
 import { NativeRewardAdComponent } from '../../ads/native-reward-ad/native-reward-ad.component';
 import { AnimateItemsDirective } from '../animate-items/animate-items.directive';
+import { paintedOnceShown } from '../first-paint/first-paint';
 import { ListItem } from '../list-item';
 import { SafeUrlPipe } from '../pipes/safe-url.pipe';
 import {
@@ -42,6 +44,14 @@ import {
 import { ListWidgetBase } from './list-widget-base';
 import type { ListSearchComponent } from './list-search.component';
 import { RowTextPipe } from './row-text.pipe';
+
+/**
+ * Rows a list draws before its first paint: about a phone screen of rows. The
+ * rest follow once that frame is painted, so a long list shows its top as soon
+ * as a short one would. Lists that reveal their rows one by one draw them all
+ * at once, so the reveal keeps its order.
+ */
+export const FIRST_PAINT_ROWS = 8;
 
 /** The one row of a list that only offers the rewarded video. */
 export function rewardRow(): ListItem {
@@ -96,6 +106,19 @@ export class ItemListComponent extends ListWidgetBase {
   private readonly searchSlot = viewChild.required('searchSlot', { read: ViewContainerRef });
   private searchBar: ComponentRef<ListSearchComponent> | null = null;
   private searchBarAsked = false;
+
+  /** Whether the rows past `FIRST_PAINT_ROWS` may be drawn; once true it stays so. */
+  private readonly restMayShow = paintedOnceShown(() => this.shownRows().length > FIRST_PAINT_ROWS);
+
+  /** The rows in the template: the shown rows, or their first screen until it is painted. */
+  readonly drawnRows = computed(() => {
+    const rows = this.shownRows();
+    return this.restMayShow() ||
+      rows.length <= FIRST_PAINT_ROWS ||
+      this.listSettings().animationType
+      ? rows
+      : rows.slice(0, FIRST_PAINT_ROWS);
+  });
 
   readonly isChecked = isChecked;
   readonly showsToolkitIconBox = showsToolkitIconBox;

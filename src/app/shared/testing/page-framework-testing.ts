@@ -13,6 +13,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { FakeOverlayController } from '../../core/dialogs/testing/fake-overlay-controller';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { StateService } from '../../core/state.service';
+import { DRAW_ALL_AT_ONCE } from '../first-paint/first-paint';
 import rewardAr from '../../../assets/translate/shared/reward/ar.json';
 import rewardEn from '../../../assets/translate/shared/reward/en.json';
 import coreAr from '../../../assets/translate/shared/shared-core/ar.json';
@@ -59,10 +60,29 @@ export function setupPageFrameworkTest(lang = 'en', providers: unknown[] = []) {
       { provide: AdmobRewardService, useValue: reward },
       { provide: AnalyticsService, useValue: analytics },
       { provide: ActionSheetController, useValue: actionSheets },
+      { provide: DRAW_ALL_AT_ONCE, useValue: true },
       ...(providers as never[]),
     ],
   });
   return { navigate, backButton, popoverController, noAds, reward, analytics, actionSheets };
+}
+
+/**
+ * Holds the browser's frame callbacks; `paint()` runs them and then the task
+ * queued after that frame's paint.
+ */
+export function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  return {
+    async paint(): Promise<void> {
+      frames.splice(0).forEach((frame) => frame(0));
+      await new Promise((resolve) => setTimeout(resolve));
+    },
+  };
 }
 
 /** How many handlers an event of the bus has now. */
