@@ -3,12 +3,7 @@ import { mergeDeep } from '@ngx-translate/core';
 import { AnalyticsService } from '../../core/analytics.service';
 import { PlatformCheck } from '../../core/platform-check';
 import type { InsightId } from '../../shared/insights/insight-details';
-import { DRAW_ALL_AT_ONCE } from '../../shared/first-paint/first-paint';
-import {
-  holdFrames,
-  setupPageFrameworkTest,
-  textOf,
-} from '../../shared/testing/page-framework-testing';
+import { setupPageFrameworkTest, textOf } from '../../shared/testing/page-framework-testing';
 import { AdvancedInsightsService, InsightListItem } from '../advanced-insights.service';
 import { AdvancedInsightsPage, INSIGHT_OPEN_EVENT } from './advanced-insights-page';
 import { insightRoute } from './insight-route';
@@ -56,7 +51,7 @@ const SIX = Object.keys(KEY_PARTS);
 describe('AdvancedInsightsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function render(rows: InsightListItem[], native = false, drawAllAtOnce = true) {
+  async function render(rows: InsightListItem[], native = false) {
     vi.spyOn(PlatformCheck, 'isNativeShell', 'get').mockReturnValue(native);
     const calls: string[] = [];
     const analytics = {
@@ -68,7 +63,6 @@ describe('AdvancedInsightsPage', () => {
       provideTestTexts({ en: mergeDeep(coreEn, insightsEn) }, 'en', 'en'),
       { provide: AnalyticsService, useValue: analytics },
       { provide: AdvancedInsightsService, useValue: { getInsightList: () => rows } },
-      { provide: DRAW_ALL_AT_ONCE, useValue: drawAllAtOnce },
     ]);
     const navigate = Object.assign(fakes.navigate, {
       navigateForward: vi.fn(async (url: string) => void calls.push(`open ${url}`)),
@@ -101,28 +95,6 @@ describe('AdvancedInsightsPage', () => {
       "Find what's secretly taking space",
     );
     expect(textOf(card('export-report').querySelector('.insight-details'))).toBe('Details');
-  });
-
-  it('draws the first two lines before the first paint, then the rest in order and the footer', async () => {
-    const frames = holdFrames();
-    const { fixture, el, lines } = await render(
-      SIX.map((id) => row(id)),
-      false,
-      false,
-    );
-    expect(lines()).toEqual([
-      ['storage-analyzer', 'battery-power'],
-      ['performance-snapshot', 'security-analyzer'],
-    ]);
-    expect(el.querySelector('.hub-footer')).toBeNull();
-    await frames.paint();
-    fixture.detectChanges();
-    expect(lines()).toEqual([
-      ['storage-analyzer', 'battery-power'],
-      ['performance-snapshot', 'security-analyzer'],
-      ['network-diagnostic', 'export-report'],
-    ]);
-    expect(el.querySelector('.hub-footer')).not.toBeNull();
   });
 
   it('leaves the right cell of the last line empty for an odd count; a card without value line keeps its place', async () => {

@@ -19,7 +19,6 @@ import { addAppIcons } from '../../core/app-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { NavigateService } from '../../core/navigation/navigate.service';
 import { PlatformCheck } from '../../core/platform-check';
-import { paintedOnceShown } from '../../shared/first-paint/first-paint';
 import { HeaderTemplateComponent } from '../../shared/page-templates/header-template.component';
 import { AdvancedInsightsService, InsightListItem } from '../advanced-insights.service';
 import { insightRoute } from './insight-route';
@@ -27,9 +26,6 @@ import { insightRoute } from './insight-route';
 export const INSIGHT_OPEN_EVENT = 'advanced_insight_open';
 /** Where back leads when the hub was opened with nothing below it. */
 export const HUB_BACK_FALLBACK = '/home';
-
-/** Lines of the grid drawn before the first paint: the first screen under the heading. */
-export const FIRST_PAINT_PAIRS = 2;
 
 /** One line of the grid: a card on the left and, unless the list ran out, one on the right. */
 export interface InsightPair {
@@ -75,13 +71,7 @@ export class AdvancedInsightsPage implements OnInit {
 
   readonly backFallback = HUB_BACK_FALLBACK;
   readonly insights = signal<InsightListItem[]>([]);
-  private readonly painted = paintedOnceShown();
-  private readonly allPairs = computed(() => pairRows(this.insights()));
-  /** The first screen's lines until it is painted, then all; the footer follows the last line. */
-  readonly pairs = computed(() =>
-    this.painted() ? this.allPairs() : this.allPairs().slice(0, FIRST_PAINT_PAIRS),
-  );
-  readonly allDrawn = computed(() => this.pairs().length === this.allPairs().length);
+  readonly pairs = computed(() => pairRows(this.insights()));
   /** The teaser figures are fixed samples: on a phone they would pass for this phone's state. */
   readonly showsTeaserValue = !PlatformCheck.isNativeShell;
 
