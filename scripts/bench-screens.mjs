@@ -13,8 +13,11 @@
 //
 //   node scripts/bench-screens.mjs [--no-build]
 //   BENCH_WALKS (at least 20), BENCH_CPU_SLOWDOWN (default 4); BENCH_TRY=1 makes one walk
-//   per speed, to try a changed walk out (too few figures to compare)
-import { mkdirSync, writeFileSync } from 'node:fs';
+//   per speed, to try a changed walk out (too few figures to compare);
+//   BENCH_HEAP_SNAPSHOTS=3,8,13 also writes a heap snapshot after those walks, at each
+//   speed, to bench/out/screens-x<slowdown>-walk<n>.heapsnapshot (DevTools' Memory panel
+//   compares them); taking one costs time, so the walk after it is timed slower
+import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { buildUnlessSkipped, median, phoneContext, printTable, ROOT } from '../bench/bench-run.mjs';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
@@ -28,7 +31,14 @@ const SCREEN_TIMEOUT_MS = 15000;
 /** Longest wait for the page to come to rest between two taps. */
 const SETTLE_CAP_MS = 5000;
 const dist = join(ROOT, 'dist', 'bench-screens', 'browser');
-const OUT = join(ROOT, 'bench', 'out', 'screens.json');
+const OUT_DIR = join(ROOT, 'bench', 'out');
+const OUT = join(OUT_DIR, 'screens.json');
+const SNAPSHOT_WALKS = new Set(
+  (process.env.BENCH_HEAP_SNAPSHOTS ?? '')
+    .split(',')
+    .map(Number)
+    .filter((walk) => Number.isInteger(walk) && walk > 0),
+);
 
 // ---------- the walk ----------
 // `tap`: what is tapped, as a selector and the text it holds (or `route`: an
@@ -208,6 +218,19 @@ async function footprint(cdp) {
   };
 }
 
+/** Streams a heap snapshot of the page to `file`; the protocol collects garbage first. */
+async function writeHeapSnapshot(cdp, file) {
+  const out = createWriteStream(file);
+  const write = ({ chunk }) => out.write(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', write);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', write);
+    await new Promise((done) => out.end(done));
+  }
+}
+
 async function run(browser, server, slowdown) {
   const context = await phoneContext(browser);
   await context.addInitScript(pageVisibility);
@@ -241,6 +264,13 @@ async function run(browser, server, slowdown) {
       }
       walkTimes.forEach((time, index) => times[index].push(time));
       walks.push(await footprint(cdp));
+      if (SNAPSHOT_WALKS.has(walk + 1)) {
+        mkdirSync(OUT_DIR, { recursive: true });
+        await writeHeapSnapshot(
+          cdp,
+          join(OUT_DIR, `screens-x${slowdown}-walk${walk + 1}.heapsnapshot`),
+        );
+      }
       process.stdout.write(walk === WALKS - 1 ? '\n' : '.');
     }
   } catch (error) {
@@ -303,7 +333,7 @@ const figures = {
     pageErrors: [...new Set(result.errors)],
   })),
 };
-mkdirSync(join(ROOT, 'bench', 'out'), { recursive: true });
+mkdirSync(OUT_DIR, { recursive: true });
 writeFileSync(OUT, JSON.stringify(figures, null, 2) + '\n');
 
 console.log(`\nScreen changes: Kelvary, ${WALKS} walks per speed`);
